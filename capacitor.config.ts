@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { loadEnv } from 'vite';
+
+// The native projects take their id from the same deployment settings as the web build.
+const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');
+
+const config: CapacitorConfig = {
+  appId: env.VITE_APP_ID ?? 'com.vorlith.rockpoolguide',
+  appName: 'Rock Pool Guide',
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: true },
+  },
+};
+
+export default config;

@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { AppNavigatorObserver } from '@/core/navigation/AppNavigatorObserver';
+import { RouteStatusModel } from '@/core/navigation/RouteStatusModel';
+import { ScreenHookService } from '@/core/services/ScreenHookService';
+import { AppNavigator, type NavigatorObserver } from '@/platform/navigator/AppNavigator';
+import type { BackButtonBinding } from '@/platform/navigator/backButton';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import type { OrientationControl } from '@/platform/orientation/types';
+import { AppConfigContext, RouteStatusContext } from './providers';
+import { buildRouteTable } from './routeTable';
+import { lazyProvider, setStorefrontRepositoryProvider } from './storefrontProvider';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly orientation: OrientationControl;
+  readonly backButton: BackButtonBinding;
+  /** The crash-report client's navigator observer, placed after the app's own. */
+  readonly crashObserver: NavigatorObserver;
+  /** Draws the shell under the configuration's theme. */
+  readonly ThemeShell: (props: { config: AppConfig; children: ReactNode }) => ReactNode;
+  readonly createStorefrontRepository: () => unknown;
+}
+
+interface RootAppState {
+  readonly routeStatus: RouteStatusModel;
+  readonly navigator: AppNavigator;
+}
+
+/** Work done once, before the first build: the screen hook, the shop's provider, the navigator. */
+function initRootAppState(props: RootAppProps): RootAppState {
+  ScreenHookService.instance.init(props.config);
+  setStorefrontRepositoryProvider(lazyProvider(props.createStorefrontRepository));
+  const routeStatus = new RouteStatusModel(props.orientation);
+  const navigator = new AppNavigator({
+    routes: buildRouteTable(props.config),
+    initialRoute: props.config.initialRoute,
+    observers: [new AppNavigatorObserver(routeStatus), props.crashObserver],
+  });
+  return { routeStatus, navigator };
+}
+
+export function RootApp(props: RootAppProps): ReactNode {
+  const { config, backButton, ThemeShell } = props;
+  const [state] = useState(() => initRootAppState(props));
+  const { navigator, routeStatus } = state;
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+
+  useEffect(() => backButton.bind(navigator), [backButton, navigator]);
+  useEffect(() => () => routeStatus.close(), [routeStatus]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteStatusContext.Provider value={routeStatus}>
+        <ThemeShell config={config}>
+          <NavigatorView navigator={navigator} />
+        </ThemeShell>
+      </RouteStatusContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { ScreenEntry } from '@/core/config/ScreenEntry';
+import {
+  AboutScreenConfig,
+  DashboardScreenConfig,
+  HtmlArchiveScreenConfig,
+} from '@/core/config/screenConfigs';
+import type { ScreenTile } from '@/screens/dashboard/tiles';
+import { AboutScreen } from '@/screens/about/AboutScreen';
+import { DashboardFrame } from '@/screens/frames/DashboardFrame';
+import { HtmlArchivePage } from '@/screens/htmlArchive/HtmlArchivePage';
+import { useAppConfig } from './providers';
+
+/**
+ * Looks the entry up again in the provided configuration, so a route shows the settings the app
+ * holds now: the first entry with the same route wins, and this entry serves when there is none.
+ */
+export function resolveScreenSettings<C extends ScreenConfig>(
+  config: AppConfig,
+  own: ScreenEntry<C>,
+  kind: abstract new (...args: never[]) => C,
+): C {
+  const found = config.screens.find((e) => e.page.route === own.page.route) ?? own;
+  const page = found.page;
+  if (!(page instanceof kind)) {
+    throw new TypeError(
+      `The screen at route "${own.page.route}" is a ${page.constructor.name}, not a ${kind.name}`,
+    );
+  }
+  return page;
+}
+
+function screenBuilder<C extends ScreenConfig>(
+  entry: ScreenEntry<C>,
+  kind: abstract new (...args: never[]) => C,
+  View: (props: { config: C }) => ReactNode,
+): ComponentType {
+  function ScreenRoute() {
+    const config = resolveScreenSettings(useAppConfig(), entry, kind);
+    return <View config={config} />;
+  }
+  ScreenRoute.displayName = `ScreenRoute(${entry.page.route})`;
+  return ScreenRoute;
+}
+
+export class HtmlArchiveScreenEntry extends ScreenEntry<HtmlArchiveScreenConfig> {
+  readonly buildScreen: ComponentType;
+  constructor(
+    readonly htmlConfig: HtmlArchiveScreenConfig,
+    tiles: ReadonlyMap<string, ScreenTile> = new Map(),
+  ) {
+    super(tiles);
+    this.buildScreen = screenBuilder(this, HtmlArchiveScreenConfig, HtmlArchivePage);
+  }
+  get page(): HtmlArchiveScreenConfig {
+    return this.htmlConfig;
+  }
+}
+
+export class DashboardScreenEntry extends ScreenEntry<DashboardScreenConfig> {
+  readonly buildScreen: ComponentType;
+  constructor(
+    readonly dashboardConfig: DashboardScreenConfig,
+    tiles: ReadonlyMap<string, ScreenTile> = new Map(),
+  ) {
+    super(tiles);
+    this.buildScreen = screenBuilder(this, DashboardScreenConfig, DashboardFrame);
+  }
+  get page(): DashboardScreenConfig {
+    return this.dashboardConfig;
+  }
+}
+
+export class AboutScreenEntry extends ScreenEntry<AboutScreenConfig> {
+  readonly buildScreen: ComponentType;
+  constructor(
+    readonly aboutConfig: AboutScreenConfig,
+    tiles: ReadonlyMap<string, ScreenTile> = new Map(),
+  ) {
+    super(tiles);
+    // Each push mounts a new AboutScreen, which makes its own scroll controller.
+    this.buildScreen = screenBuilder(this, AboutScreenConfig, AboutScreen);
+  }
+  get page(): AboutScreenConfig {
+    return this.aboutConfig;
+  }
+}

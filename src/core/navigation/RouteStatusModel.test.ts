@@ -1,0 +1,73 @@
+// Covers the orientation rule and the route status that follow every push and pop.
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/platform/navigator/AppNavigator';
+import type { OrientationControl } from '@/platform/orientation/types';
+import { AppNavigatorObserver } from './AppNavigatorObserver';
+import { orientationsFor, RouteStatusModel, RouteStatusState } from './RouteStatusModel';
+
+const PORTRAIT = ['portraitUp', 'portraitDown'];
+const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+function orientation() {
+  return { setPreferred: vi.fn(async (_o: readonly string[]) => {}) } satisfies OrientationControl;
+}
+
+describe('orientationsFor', () => {
+  it.each([
+    ['/radio_1_ab', PORTRAIT],
+    ['/myaudiobook', PORTRAIT],
+    ['/xpodcasty', PORTRAIT],
+    ['/Audio_1', ALL],
+    ['/htmlarchive_1666068201_a3f9c2d1e0', ALL],
+  ])('%s allows %j', (name, expected) => {
+    expect(orientationsFor(name)).toEqual(expected);
+  });
+});
+
+describe('RouteStatusModel with the navigator observer', () => {
+  function setup() {
+    const o = orientation();
+    const model = new RouteStatusModel(o);
+    const nav = new AppNavigator({
+      routes: new Map([
+        ['/home', () => null],
+        ['/podcast_1', () => null],
+      ]),
+      initialRoute: '/home',
+      observers: [new AppNavigatorObserver(model)],
+    });
+    return { o, model, nav };
+  }
+
+  it('applies the rule on pushes, leaves unnamed pages alone and re-applies on pop', () => {
+    const { o, nav } = setup();
+    void nav.pushNamed('/podcast_1');
+    void nav.push(() => null);
+    nav.pop();
+    nav.pop();
+    expect(o.setPreferred.mock.calls.map((c) => c[0])).toEqual([ALL, PORTRAIT, PORTRAIT, ALL]);
+  });
+
+  it('leaves orientations unchanged when popping to no previous route', () => {
+    const o = orientation();
+    const model = new RouteStatusModel(o);
+    new AppNavigatorObserver(model).didPop({ key: 1, name: '/x', Builder: () => null }, null);
+    expect(o.setPreferred).not.toHaveBeenCalled();
+  });
+
+  it('turns a "stopped" status into the empty text and keeps an absent one absent', () => {
+    const model = new RouteStatusModel(orientation());
+    model.onRouteChanged('/a');
+    expect(model.state.status).toBeNull();
+    (model as unknown as { emit(s: RouteStatusState): void }).emit(new RouteStatusState('stopped'));
+    model.onRouteChanged(null);
+    expect(model.state.status).toBe('');
+  });
+
+  it('does not let a refused orientation lock escape', async () => {
+    const o = { setPreferred: vi.fn(async () => Promise.reject(new Error('NotSupportedError'))) };
+    const model = new RouteStatusModel(o);
+    expect(() => model.onRouteChanged('/a')).not.toThrow();
+    await Promise.resolve();
+  });
+});

@@ -1,0 +1,44 @@
+import { LifecycleTracker } from './tracker';
+import type { AppLifecycle, LifecycleListener } from './types';
+
+/** Focus and page visibility stand in for the app states of a native shell. */
+export class BrowserAppLifecycle implements AppLifecycle {
+  private tracker: LifecycleTracker | undefined;
+  private detach: (() => void) | undefined;
+
+  subscribe(listener: LifecycleListener): () => void {
+    const tracker = this.tracker ?? this.attach();
+    const remove = tracker.add(listener);
+    return () => {
+      remove();
+      if (tracker.listenerCount === 0 && this.tracker === tracker) {
+        this.detach?.();
+        this.tracker = undefined;
+        this.detach = undefined;
+      }
+    };
+  }
+
+  private attach(): LifecycleTracker {
+    const hidden = (): boolean => document.visibilityState === 'hidden';
+    const tracker = new LifecycleTracker(hidden() ? 'paused' : 'resumed');
+    // A hidden page also loses focus; that blur must not pull 'paused' back to 'inactive'.
+    const onBlur = (): void => {
+      if (!hidden()) tracker.moveTo('inactive');
+    };
+    const onFocus = (): void => {
+      if (!hidden()) tracker.moveTo('resumed');
+    };
+    const onVisibility = (): void => tracker.moveTo(hidden() ? 'paused' : 'resumed');
+    window.addEventListener('blur', onBlur);
+    window.addEventListener('focus', onFocus);
+    document.addEventListener('visibilitychange', onVisibility);
+    this.tracker = tracker;
+    this.detach = () => {
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('focus', onFocus);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+    return tracker;
+  }
+}

@@ -1,0 +1,66 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppNavigator, AppRoute, BackHandler } from './AppNavigator';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<{ route: AppRoute; isCurrent: boolean } | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The page this view belongs to and whether it is the top one. */
+export function useRoute(): { route: AppRoute; isCurrent: boolean } {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('No route above this view');
+  return r;
+}
+
+/** Lets a page keep itself on a back action (the handler answers true to keep it). */
+export function useBackHandler(handler: BackHandler): void {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () => navigator.addBackHandler(route.key, () => latest.current()),
+    [navigator, route.key],
+  );
+}
+
+/** Draws every page of the stack; the covered ones stay mounted but hidden and inert. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, i) => {
+        const isCurrent = i === stack.length - 1;
+        const { Builder } = route;
+        return (
+          <div
+            key={route.key}
+            className="app-route"
+            data-route={route.name ?? ''}
+            hidden={!isCurrent}
+            inert={!isCurrent}
+            style={{ position: 'fixed', inset: 0, display: isCurrent ? 'block' : 'none' }}
+          >
+            <RouteContext.Provider value={{ route, isCurrent }}>
+              <Builder />
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
