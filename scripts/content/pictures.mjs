@@ -31,19 +31,26 @@ function group(body, { x = 0, y = 0, rot = 0, scale = 1 } = {}) {
     scale !== 1 ? `scale ${scale},${scale}` : '',
     ...body,
     'pop graphic-context',
-  ].filter(Boolean);
+  ];
 }
 
-function paint(fill, { stroke = 'none', width = 0, opacity = 1 } = {}) {
+/** Opacity goes into the colour itself: ImageMagick 6 paints "fill none" black once any fill-opacity is set. */
+function withAlpha(colour, opacity) {
+  if (colour === 'none' || opacity >= 1) return colour;
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${colour}${alpha}`;
+}
+
+function paint(fill, { stroke = 'none', width = 0, opacity = 1, strokeOpacity = 1 } = {}) {
   return [
-    `fill ${fill}`,
-    // An opacity after "fill none" would turn the empty fill into opaque black.
-    fill === 'none' ? '' : `fill-opacity ${opacity}`,
-    `stroke ${stroke}`,
+    `fill ${withAlpha(fill, opacity)}`,
+    `stroke ${withAlpha(stroke, strokeOpacity)}`,
     `stroke-width ${width}`,
     'stroke-linecap round',
     'stroke-linejoin round',
-  ].filter(Boolean);
+  ];
 }
 
 const ellipse = (cx, cy, rx, ry) => `ellipse ${r1(cx)},${r1(cy)} ${r1(rx)},${r1(ry)} 0,360`;
@@ -63,11 +70,23 @@ function starPoints(cx, cy, outer, inner, arms, turn = -90) {
 }
 
 function wavePath(y, amp, wavelength, phase, x0 = -20, x1 = TILE_WIDTH + 20) {
-  let d = `M ${x0},${r1(y)}`;
+  const pts = [];
   for (let x = x0; x <= x1; x += 10) {
-    d += ` L ${x},${r1(y + amp * Math.sin(((x + phase) / wavelength) * 2 * Math.PI))}`;
+    pts.push(`${x},${r1(y + amp * Math.sin(((x + phase) / wavelength) * 2 * Math.PI))}`);
   }
-  return d;
+  return `M ${pts.join(' L ')}`;
+}
+
+/** An opening spiral, the whorls of a snail shell seen side-on. */
+function spiralPath(cx, cy, rx, ry, turns = 3.2) {
+  const steps = Math.round(turns * 36);
+  const pts = [];
+  for (let i = 0; i <= steps; i += 1) {
+    const t = i / steps;
+    const a = t * turns * 2 * Math.PI;
+    pts.push(`${r1(cx + rx * t * Math.cos(a))},${r1(cy + ry * t * Math.sin(a))}`);
+  }
+  return `M ${pts.join(' L ')}`;
 }
 
 /** Shared backdrop: light from above, a pool floor of pebbles and a few rising bubbles. */
@@ -76,7 +95,14 @@ function backdrop(rand, palette) {
   out.push(...paint('#ffffff', { opacity: 0.07 }));
   for (let i = 0; i < 4; i += 1) {
     const x = 60 + rand() * 480;
-    out.push(polygon([[x - 20, -10], [x + 30, -10], [x + 120 - rand() * 80, 330], [x - 90 + rand() * 60, 330]]));
+    out.push(
+      polygon([
+        [x - 20, -10],
+        [x + 30, -10],
+        [x + 120 - rand() * 80, 330],
+        [x - 90 + rand() * 60, 330],
+      ]),
+    );
   }
   out.push(...paint(palette.floor));
   out.push(ellipse(300, 360, 420, 70));
@@ -85,11 +111,10 @@ function backdrop(rand, palette) {
     out.push(...paint(shade, { opacity: 0.9 }));
     out.push(ellipse(rand() * 600, 300 + rand() * 40, 14 + rand() * 26, 8 + rand() * 12));
   }
-  out.push(...paint('none', { stroke: '#ffffff', width: 2, opacity: 1 }), 'stroke-opacity 0.55');
+  out.push(...paint('none', { stroke: '#ffffff', width: 2, strokeOpacity: 0.55 }));
   for (let i = 0; i < 9; i += 1) {
     out.push(circle(20 + rand() * 560, 20 + rand() * 240, 3 + rand() * 7));
   }
-  out.push('stroke-opacity 1');
   return out;
 }
 
@@ -123,15 +148,32 @@ const MOTIFS = {
     const out = [...paint('none', { stroke: main, width: 11 })];
     for (const side of [-1, 1]) {
       for (let i = 0; i < 4; i += 1) {
-        const y = 185 + i * 18;
-        out.push(path(`M ${300 + side * 60},${y} L ${300 + side * (130 + i * 6)},${y - 12} L ${300 + side * (150 + i * 8)},${y + 30}`));
+        out.push(
+          path(
+            `M ${300 + side * 70},${185 + i * 14} L ${300 + side * (140 + i * 8)},${160 + i * 22} L ${300 + side * (165 + i * 4)},${215 + i * 20}`,
+          ),
+        );
       }
       out.push(path(`M ${300 + side * 70},170 L ${300 + side * 120},125`));
     }
     out.push(...paint(main));
     out.push(ellipse(300, 190, 100, 62));
     for (const side of [-1, 1]) {
-      out.push(...group([...paint(main), ellipse(0, 0, 40, 24), ...paint(accent), polygon([[10, -4], [46, -16], [40, 2]])], { x: 300 + side * 135, y: 112, rot: side * -25 }));
+      out.push(
+        ...group(
+          [
+            ...paint(main),
+            ellipse(0, 0, 40, 24),
+            ...paint(accent),
+            polygon([
+              [10, -4],
+              [46, -16],
+              [40, 2],
+            ]),
+          ],
+          { x: 300 + side * 135, y: 112, rot: side * -25 },
+        ),
+      );
     }
     out.push(...paint(eyes), circle(278, 128, 8), circle(322, 128, 8));
     out.push(...paint('none', { stroke: accent, width: 4 }), path('M 230,165 Q 300,135 370,165'));
@@ -140,9 +182,8 @@ const MOTIFS = {
   hermit({ main, accent, eyes }) {
     const out = [...paint(accent)];
     out.push(ellipse(330, 190, 95, 75));
-    out.push(...paint('none', { stroke: '#ffffff', width: 5, opacity: 1 }), 'stroke-opacity 0.5');
-    out.push(path('M 330,190 m -60,0 a 60,55 0 1,1 120,0 a 45,42 0 1,1 -90,0 a 28,26 0 1,1 56,0 a 14,13 0 1,1 -28,0'));
-    out.push('stroke-opacity 1');
+    out.push(...paint('none', { stroke: '#ffffff', width: 5, strokeOpacity: 0.5 }));
+    out.push(path(spiralPath(335, 188, 80, 62)));
     out.push(...paint('none', { stroke: main, width: 10 }));
     out.push(path('M 250,215 L 200,235 L 185,265'), path('M 250,235 L 215,262 L 205,290'));
     out.push(path('M 240,180 L 195,140'), path('M 235,175 L 185,155'));
@@ -156,8 +197,16 @@ const MOTIFS = {
     out.push(...paint(main, { opacity: 0.55 }));
     out.push(path('M 160,230 C 170,150 300,110 430,150 C 400,190 320,215 230,250 Z'));
     out.push(...paint('none', { stroke: accent, width: 4 }));
-    for (let i = 0; i < 6; i += 1) out.push(line(220 + i * 35, 165 - i * 4 + 40, 228 + i * 35, 230 - i * 10));
-    out.push(...paint(main, { opacity: 0.7 }), polygon([[160, 230], [110, 205], [130, 260]]));
+    for (let i = 0; i < 6; i += 1)
+      out.push(line(220 + i * 35, 165 - i * 4 + 40, 228 + i * 35, 230 - i * 10));
+    out.push(
+      ...paint(main, { opacity: 0.7 }),
+      polygon([
+        [160, 230],
+        [110, 205],
+        [130, 260],
+      ]),
+    );
     out.push(...paint('#1b1b1b'), circle(412, 148, 7));
     out.push(...paint('none', { stroke: main, width: 3 }), line(425, 140, 480, 118));
     return out;
@@ -173,20 +222,35 @@ const MOTIFS = {
   snail({ main, accent }) {
     const out = [...paint(main), ellipse(300, 185, 95, 80)];
     out.push(...paint('none', { stroke: accent, width: 6 }));
-    out.push(path('M 300,185 m -70,0 a 70,62 0 1,1 140,0 a 52,46 0 1,1 -104,0 a 34,30 0 1,1 68,0 a 17,15 0 1,1 -34,0'));
+    out.push(path(spiralPath(305, 182, 80, 68)));
     out.push(...paint('#d9c7a0'), ellipse(245, 235, 55, 18));
     return out;
   },
   whelk({ main, accent }) {
     const out = [...paint(main)];
-    out.push(path('M 300,70 C 350,110 385,170 375,230 C 365,270 330,280 300,280 C 260,280 228,265 228,225 C 228,170 255,110 300,70 Z'));
+    out.push(
+      path(
+        'M 300,70 C 350,110 385,170 375,230 C 365,270 330,280 300,280 C 260,280 228,265 228,225 C 228,170 255,110 300,70 Z',
+      ),
+    );
     out.push(...paint('none', { stroke: accent, width: 8 }));
-    out.push(path('M 262,120 Q 300,135 338,118'), path('M 240,170 Q 300,190 365,168'), path('M 232,220 Q 300,240 372,218'));
+    out.push(
+      path('M 262,120 Q 300,135 338,118'),
+      path('M 240,170 Q 300,190 365,168'),
+      path('M 232,220 Q 300,240 372,218'),
+    );
     out.push(...paint('#2b2118'), ellipse(322, 240, 22, 30));
     return out;
   },
   topshell({ main, accent }) {
-    const out = [...paint(main), polygon([[300, 70], [400, 250], [200, 250]])];
+    const out = [
+      ...paint(main),
+      polygon([
+        [300, 70],
+        [400, 250],
+        [200, 250],
+      ]),
+    ];
     out.push(...paint('none', { stroke: accent, width: 7 }));
     for (let i = 1; i < 5; i += 1) {
       const y = 70 + i * 36;
@@ -197,9 +261,17 @@ const MOTIFS = {
     return out;
   },
   mussel({ main, accent }) {
-    const body = [...paint(main), path('M -150,0 C -120,-60 60,-75 150,-20 C 170,0 150,30 120,35 C 20,60 -120,45 -150,0 Z')];
+    const body = [
+      ...paint(main),
+      path('M -150,0 C -120,-60 60,-75 150,-20 C 170,0 150,30 120,35 C 20,60 -120,45 -150,0 Z'),
+    ];
     body.push(...paint('none', { stroke: accent, width: 3 }));
-    for (let i = 1; i < 4; i += 1) body.push(path(`M -150,0 C ${-120 + i * 10},${-60 + i * 14} ${60 - i * 25},${-75 + i * 18} ${150 - i * 38},${-20 + i * 6}`));
+    for (let i = 1; i < 4; i += 1)
+      body.push(
+        path(
+          `M -150,0 C ${-120 + i * 10},${-60 + i * 14} ${60 - i * 25},${-75 + i * 18} ${150 - i * 38},${-20 + i * 6}`,
+        ),
+      );
     return group(body, { x: 300, y: 180, rot: -12 });
   },
   barnacle({ main, accent }, rand) {
@@ -208,8 +280,24 @@ const MOTIFS = {
       const x = 130 + (i % 4) * 105 + rand() * 30;
       const y = 110 + Math.floor(i / 4) * 70 + rand() * 20;
       const w = 30 + rand() * 16;
-      out.push(...paint(main), polygon([[x - w, y + 28], [x - w * 0.45, y - 16], [x + w * 0.45, y - 16], [x + w, y + 28]]));
-      out.push(...paint(accent), polygon([[x - 10, y - 16], [x, y - 24], [x + 10, y - 16], [x, y - 8]]));
+      out.push(
+        ...paint(main),
+        polygon([
+          [x - w, y + 28],
+          [x - w * 0.45, y - 16],
+          [x + w * 0.45, y - 16],
+          [x + w, y + 28],
+        ]),
+      );
+      out.push(
+        ...paint(accent),
+        polygon([
+          [x - 10, y - 16],
+          [x, y - 24],
+          [x + 10, y - 16],
+          [x, y - 8],
+        ]),
+      );
     }
     return out;
   },
@@ -217,18 +305,28 @@ const MOTIFS = {
     const out = [...paint('none', { stroke: accent, width: 4 })];
     for (let i = 0; i < 48; i += 1) {
       const a = (i * 7.5 * Math.PI) / 180;
-      out.push(line(300 + 70 * Math.cos(a), 180 + 70 * Math.sin(a), 300 + 115 * Math.cos(a), 180 + 115 * Math.sin(a)));
+      out.push(
+        line(
+          300 + 70 * Math.cos(a),
+          180 + 70 * Math.sin(a),
+          300 + 115 * Math.cos(a),
+          180 + 115 * Math.sin(a),
+        ),
+      );
     }
     out.push(...paint(main), circle(300, 180, 80));
     out.push(...paint('#ffffff', { opacity: 0.2 }), ellipse(275, 150, 30, 18));
     return out;
   },
   star({ main, accent }) {
-    const out = [...group([...paint(main), polygon(starPoints(0, 0, 130, 45, 5))], { x: 300, y: 175, rot: 8 })];
+    const out = [
+      ...group([...paint(main), polygon(starPoints(0, 0, 130, 45, 5))], { x: 300, y: 175, rot: 8 }),
+    ];
     out.push(...paint(accent));
     for (let arm = 0; arm < 5; arm += 1) {
       const a = ((-82 + arm * 72) * Math.PI) / 180;
-      for (let k = 1; k < 5; k += 1) out.push(circle(300 + k * 24 * Math.cos(a), 175 + k * 24 * Math.sin(a), 4));
+      for (let k = 1; k < 5; k += 1)
+        out.push(circle(300 + k * 24 * Math.cos(a), 175 + k * 24 * Math.sin(a), 4));
     }
     return out;
   },
@@ -241,22 +339,42 @@ const MOTIFS = {
       const y1 = 180 + 90 * Math.sin(b);
       const x2 = 300 + 160 * Math.cos(a);
       const y2 = 180 + 140 * Math.sin(a);
-      out.push(...paint('none', { stroke: main, width: 12 }), path(`M 300,180 Q ${r1(x1)},${r1(y1)} ${r1(x2)},${r1(y2)}`));
-      out.push(...paint('none', { stroke: accent, width: 2 }), path(`M 300,180 Q ${r1(x1)},${r1(y1)} ${r1(x2)},${r1(y2)}`));
+      out.push(
+        ...paint('none', { stroke: main, width: 12 }),
+        path(`M 300,180 Q ${r1(x1)},${r1(y1)} ${r1(x2)},${r1(y2)}`),
+      );
+      out.push(
+        ...paint('none', { stroke: accent, width: 2 }),
+        path(`M 300,180 Q ${r1(x1)},${r1(y1)} ${r1(x2)},${r1(y2)}`),
+      );
     }
     out.push(...paint(main), circle(300, 180, 36));
-    out.push(...group([...paint(accent), polygon(starPoints(0, 0, 24, 10, 5))], { x: 300, y: 180 }));
+    out.push(
+      ...group([...paint(accent), polygon(starPoints(0, 0, 24, 10, 5))], { x: 300, y: 180 }),
+    );
     return out;
   },
   fish({ main, accent }) {
     const out = [...paint(main)];
-    out.push(polygon([[430, 180], [500, 130], [495, 235]]));
+    out.push(
+      polygon([
+        [430, 180],
+        [500, 130],
+        [495, 235],
+      ]),
+    );
     out.push(path('M 150,185 C 170,120 300,110 440,175 C 300,250 170,245 150,185 Z'));
-    out.push(...paint(accent), path('M 210,140 C 260,105 360,115 420,160 L 400,165 C 340,135 260,130 215,150 Z'));
+    out.push(
+      ...paint(accent),
+      path('M 210,140 C 260,105 360,115 420,160 L 400,165 C 340,135 260,130 215,150 Z'),
+    );
     out.push(...paint(accent, { opacity: 0.6 }));
     for (let i = 0; i < 5; i += 1) out.push(ellipse(240 + i * 38, 190 + (i % 2) * 8, 14, 9));
     out.push(...paint('#ffffff'), circle(190, 165, 13), ...paint('#111111'), circle(193, 165, 7));
-    out.push(...paint('none', { stroke: '#2a1a10', width: 4 }), path('M 152,190 Q 165,198 178,192'));
+    out.push(
+      ...paint('none', { stroke: '#2a1a10', width: 4 }),
+      path('M 152,190 Q 165,198 178,192'),
+    );
     return out;
   },
   eelfish({ main, accent }) {
@@ -268,22 +386,42 @@ const MOTIFS = {
       const y = 172 - 22 * Math.sin(t * Math.PI * 2.2) - 8;
       out.push(...paint('#f4ead2'), circle(x, y, 9), ...paint('#111111'), circle(x, y, 5));
     }
-    out.push(...paint(accent), polygon([[520, 175], [565, 150], [565, 205]]));
+    out.push(
+      ...paint(accent),
+      polygon([
+        [520, 175],
+        [565, 150],
+        [565, 205],
+      ]),
+    );
     out.push(...paint('#ffffff'), circle(120, 192, 7), ...paint('#111111'), circle(121, 192, 4));
     return out;
   },
   slug({ main, accent }) {
-    const out = [...paint(main), path('M 140,230 C 150,170 260,150 380,170 C 450,180 470,215 460,235 C 350,260 230,260 140,230 Z')];
+    const out = [
+      ...paint(main),
+      path(
+        'M 140,230 C 150,170 260,150 380,170 C 450,180 470,215 460,235 C 350,260 230,260 140,230 Z',
+      ),
+    ];
     out.push(...paint(accent));
-    for (let i = 0; i < 10; i += 1) out.push(ellipse(190 + i * 27, 168 - Math.sin((i / 9) * Math.PI) * 10, 10, 26));
-    out.push(...paint('none', { stroke: main, width: 8 }), line(170, 200, 145, 150), line(190, 195, 180, 145));
+    for (let i = 0; i < 10; i += 1)
+      out.push(ellipse(190 + i * 27, 168 - Math.sin((i / 9) * Math.PI) * 10, 10, 26));
+    out.push(
+      ...paint('none', { stroke: main, width: 8 }),
+      line(170, 200, 145, 150),
+      line(190, 195, 180, 145),
+    );
     return out;
   },
   wrack({ main, accent }) {
     const out = [];
     for (let i = 0; i < 5; i += 1) {
       const x = 150 + i * 75;
-      out.push(...paint('none', { stroke: main, width: 16 }), path(`M ${x},300 C ${x - 40},230 ${x + 40},160 ${x + 10},60`));
+      out.push(
+        ...paint('none', { stroke: main, width: 16 }),
+        path(`M ${x},300 C ${x - 40},230 ${x + 40},160 ${x + 10},60`),
+      );
       out.push(...paint(accent));
       for (let k = 0; k < 3; k += 1) {
         const y = 240 - k * 60;
@@ -297,7 +435,12 @@ const MOTIFS = {
     for (let i = 0; i < 4; i += 1) {
       const x = 150 + i * 100;
       out.push(...paint('none', { stroke: accent, width: 10 }), line(x, 310, x + 10, 190));
-      out.push(...paint(main), path(`M ${x + 10},195 C ${x - 50},150 ${x - 30},60 ${x + 5},20 C ${x + 45},70 ${x + 60},150 ${x + 10},195 Z`));
+      out.push(
+        ...paint(main),
+        path(
+          `M ${x + 10},195 C ${x - 50},150 ${x - 30},60 ${x + 5},20 C ${x + 45},70 ${x + 60},150 ${x + 10},195 Z`,
+        ),
+      );
     }
     return out;
   },
@@ -318,9 +461,21 @@ const MOTIFS = {
   },
   lettuce({ main, accent }) {
     const out = [];
-    for (const [x, y, rot] of [[240, 170, -20], [360, 180, 25], [300, 130, 0]]) {
-      const sheet = [...paint(main, { opacity: 0.75 }), path('M -110,0 C -100,-70 -30,-80 0,-60 C 40,-90 110,-60 110,0 C 80,50 30,40 0,60 C -40,45 -90,55 -110,0 Z')];
-      sheet.push(...paint('none', { stroke: accent, width: 3 }), path('M -80,10 C -40,-10 20,10 80,-5'));
+    for (const [x, y, rot] of [
+      [240, 170, -20],
+      [360, 180, 25],
+      [300, 130, 0],
+    ]) {
+      const sheet = [
+        ...paint(main, { opacity: 0.75 }),
+        path(
+          'M -110,0 C -100,-70 -30,-80 0,-60 C 40,-90 110,-60 110,0 C 80,50 30,40 0,60 C -40,45 -90,55 -110,0 Z',
+        ),
+      ];
+      sheet.push(
+        ...paint('none', { stroke: accent, width: 3 }),
+        path('M -80,10 C -40,-10 20,10 80,-5'),
+      );
       out.push(...group(sheet, { x, y, rot }));
     }
     return out;
@@ -328,38 +483,98 @@ const MOTIFS = {
   tide({ main, accent }) {
     const out = [...paint('#fdf6d8'), circle(470, 80, 40)];
     out.push(...paint('#e6dcb0', { opacity: 0.8 }), circle(458, 72, 8), circle(485, 95, 6));
-    out.push(...paint('none', { stroke: main, width: 10 }), path(wavePath(170, 45, 300, 0, 40, 560)));
-    out.push(...paint('none', { stroke: accent, width: 6 }), path(wavePath(215, 30, 300, 60, 40, 560)));
+    out.push(
+      ...paint('none', { stroke: main, width: 10 }),
+      path(wavePath(170, 45, 300, 0, 40, 560)),
+    );
+    out.push(
+      ...paint('none', { stroke: accent, width: 6 }),
+      path(wavePath(215, 30, 300, 60, 40, 560)),
+    );
     return out;
   },
   zones({ main, accent }) {
     const bands = ['#d9d4b8', '#b9b074', '#8a7a3c', '#6b4e26'];
     const out = [];
-    bands.forEach((c, i) => out.push(...paint(c, { opacity: 0.9 }), polygon([[60 + i * 40, 60 + i * 55], [560, 60 + i * 55], [560, 115 + i * 55], [100 + i * 40, 115 + i * 55]])));
+    bands.forEach((c, i) =>
+      out.push(
+        ...paint(c, { opacity: 0.9 }),
+        polygon([
+          [60 + i * 40, 60 + i * 55],
+          [560, 60 + i * 55],
+          [560, 115 + i * 55],
+          [100 + i * 40, 115 + i * 55],
+        ]),
+      ),
+    );
     out.push(...paint('none', { stroke: main, width: 6 }), path(wavePath(250, 8, 80, 0, 200, 560)));
     out.push(...paint(accent), circle(480, 140, 10), circle(420, 205, 12), circle(500, 200, 9));
     return out;
   },
   buoy({ main, accent }) {
     const out = [...paint('none', { stroke: main, width: 46 }), circle(300, 175, 90)];
-    out.push(...paint('none', { stroke: accent, width: 46 }), 'stroke-dasharray 70 71', circle(300, 175, 90), 'stroke-dasharray none');
-    out.push(...paint('none', { stroke: '#f1e6c8', width: 5 }), path('M 180,60 C 240,20 360,20 420,60'));
+    out.push(
+      ...paint('none', { stroke: accent, width: 46 }),
+      'stroke-dasharray 70 71',
+      circle(300, 175, 90),
+      'stroke-dasharray none',
+    );
+    out.push(
+      ...paint('none', { stroke: '#f1e6c8', width: 5 }),
+      path('M 180,60 C 240,20 360,20 420,60'),
+    );
     return out;
   },
   heart({ main, accent }) {
-    const out = [...paint(main), path('M 300,270 C 200,200 160,150 180,110 C 200,70 270,70 300,120 C 330,70 400,70 420,110 C 440,150 400,200 300,270 Z')];
-    out.push(...paint('none', { stroke: accent, width: 8 }), path(wavePath(185, 10, 90, 0, 200, 400)));
+    const out = [
+      ...paint(main),
+      path(
+        'M 300,270 C 200,200 160,150 180,110 C 200,70 270,70 300,120 C 330,70 400,70 420,110 C 440,150 400,200 300,270 Z',
+      ),
+    ];
+    out.push(
+      ...paint('none', { stroke: accent, width: 8 }),
+      path(wavePath(185, 10, 90, 0, 200, 400)),
+    );
     return out;
   },
   bucket({ main, accent }) {
-    const out = [...paint('none', { stroke: accent, width: 8 }), path('M 215,110 C 230,20 370,20 385,110')];
-    out.push(...paint(main), polygon([[200, 110], [400, 110], [375, 270], [225, 270]]));
+    const out = [
+      ...paint('none', { stroke: accent, width: 8 }),
+      path('M 215,110 C 230,20 370,20 385,110'),
+    ];
+    out.push(
+      ...paint(main),
+      polygon([
+        [200, 110],
+        [400, 110],
+        [375, 270],
+        [225, 270],
+      ]),
+    );
     out.push(...paint(accent), ellipse(300, 110, 100, 16));
-    out.push(...paint('#ffffff', { opacity: 0.3 }), polygon([[230, 130], [255, 130], [250, 255], [238, 255]]));
+    out.push(
+      ...paint('#ffffff', { opacity: 0.3 }),
+      polygon([
+        [230, 130],
+        [255, 130],
+        [250, 255],
+        [238, 255],
+      ]),
+    );
     return out;
   },
   camera({ main, accent }) {
-    const out = [...paint(main), 'roundrectangle 170,110 430,270 22,22', polygon([[250, 110], [270, 80], [330, 80], [350, 110]])];
+    const out = [
+      ...paint(main),
+      'roundrectangle 170,110 430,270 22,22',
+      polygon([
+        [250, 110],
+        [270, 80],
+        [330, 80],
+        [350, 110],
+      ]),
+    ];
     out.push(...paint(accent), circle(300, 190, 58), ...paint('#17303a'), circle(300, 190, 38));
     out.push(...paint('#ffffff', { opacity: 0.5 }), circle(285, 175, 10));
     return out;
@@ -368,25 +583,60 @@ const MOTIFS = {
     const out = [...paint(main), 'roundrectangle 190,70 400,280 8,8'];
     out.push(...paint('none', { stroke: accent, width: 3 }));
     for (let i = 0; i < 7; i += 1) out.push(line(215, 105 + i * 25, 380, 105 + i * 25));
-    out.push(...group([...paint('#e8b84a'), 'rectangle -8,-90 8,60', ...paint('#f0d2a8'), polygon([[-8, 60], [8, 60], [0, 82]])], { x: 430, y: 170, rot: 25 }));
+    out.push(
+      ...group(
+        [
+          ...paint('#e8b84a'),
+          'rectangle -8,-90 8,60',
+          ...paint('#f0d2a8'),
+          polygon([
+            [-8, 60],
+            [8, 60],
+            [0, 82],
+          ]),
+        ],
+        { x: 430, y: 170, rot: 25 },
+      ),
+    );
     return out;
   },
   sun({ main, accent }) {
     const out = [...paint('none', { stroke: main, width: 7 })];
     for (let i = 0; i < 12; i += 1) {
       const a = (i * 30 * Math.PI) / 180;
-      out.push(line(300 + 70 * Math.cos(a), 150 + 70 * Math.sin(a), 300 + 100 * Math.cos(a), 150 + 100 * Math.sin(a)));
+      out.push(
+        line(
+          300 + 70 * Math.cos(a),
+          150 + 70 * Math.sin(a),
+          300 + 100 * Math.cos(a),
+          150 + 100 * Math.sin(a),
+        ),
+      );
     }
     out.push(...paint(main), circle(300, 150, 55));
     out.push(...paint('none', { stroke: accent, width: 9 }), path(wavePath(265, 12, 120, 0)));
     return out;
   },
   pool({ main, accent }) {
-    const out = [...paint('#6f6a5e'), ellipse(300, 185, 240, 110), ...paint(main), ellipse(300, 185, 210, 88)];
-    out.push(...group([...paint('#e4752f'), polygon(starPoints(0, 0, 34, 13, 5))], { x: 230, y: 200 }));
+    const out = [
+      ...paint('#6f6a5e'),
+      ellipse(300, 185, 240, 110),
+      ...paint(main),
+      ellipse(300, 185, 210, 88),
+    ];
+    out.push(
+      ...group([...paint('#e4752f'), polygon(starPoints(0, 0, 34, 13, 5))], { x: 230, y: 200 }),
+    );
     out.push(...paint('#b3202a'), ellipse(380, 210, 26, 17));
-    out.push(...paint('none', { stroke: accent, width: 8 }), path('M 320,250 C 300,200 345,170 330,120'), path('M 345,250 C 335,215 370,185 360,150'));
-    out.push(...paint('none', { stroke: '#ffffff', width: 3, opacity: 1 }), 'stroke-opacity 0.5', path('M 150,150 Q 220,120 300,130'), 'stroke-opacity 1');
+    out.push(
+      ...paint('none', { stroke: accent, width: 8 }),
+      path('M 320,250 C 300,200 345,170 330,120'),
+      path('M 345,250 C 335,215 370,185 360,150'),
+    );
+    out.push(
+      ...paint('none', { stroke: '#ffffff', width: 3, strokeOpacity: 0.5 }),
+      path('M 150,150 Q 220,120 300,130'),
+    );
     return out;
   },
 };
@@ -394,21 +644,46 @@ const MOTIFS = {
 function labelArgs(title, latin) {
   const fontSize = Math.min(38, Math.floor(520 / (title.length * 0.64)));
   const args = [
-    '-fill', 'rgba(255,255,255,0.86)',
-    '-draw', 'roundrectangle 24,300 576,382 14,14',
-    '-fill', '#15473a', '-font', FONT_BOLD, '-pointsize', String(fontSize),
-    '-gravity', 'NorthWest', '-annotate', latin ? '+44+310' : `+44+${Math.round(341 - fontSize / 2 - 4)}`, title,
+    '-fill',
+    'rgba(255,255,255,0.86)',
+    '-draw',
+    'roundrectangle 24,300 576,382 14,14',
+    '-fill',
+    '#15473a',
+    '-font',
+    FONT_BOLD,
+    '-pointsize',
+    String(fontSize),
+    '-gravity',
+    'NorthWest',
+    '-annotate',
+    latin ? '+44+310' : `+44+${Math.round(341 - fontSize / 2 - 4)}`,
+    title,
   ];
-  if (latin) args.push('-fill', '#3c5d54', '-font', FONT_ITALIC, '-pointsize', '22', '-annotate', '+46+348', latin);
+  if (latin)
+    args.push(
+      '-fill',
+      '#3c5d54',
+      '-font',
+      FONT_ITALIC,
+      '-pointsize',
+      '22',
+      '-annotate',
+      '+46+348',
+      latin,
+    );
   return args;
 }
 
 function runConvert(args, file) {
-  execFileSync(CONVERT, [...args, '-strip', '-sampling-factor', '4:2:0', '-quality', '82', `jpg:${file}`], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    CONVERT,
+    [...args, '-strip', '-sampling-factor', '4:2:0', '-quality', '82', `jpg:${file}`],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
 }
-
 
 /** Draws one tile: the article's motif over a pool backdrop, with its name on a label. */
 export function drawTile(article, file) {
@@ -420,7 +695,14 @@ export function drawTile(article, file) {
   // The drawing goes inline: the usual ImageMagick security policy refuses `-draw @file`.
   const mvg = [...backdrop(rand, palette), ...motif(palette, rand)].join('\n');
   runConvert(
-    ['-size', `${TILE_WIDTH}x${TILE_HEIGHT}`, `gradient:${top}-${bottom}`, '-draw', mvg, ...labelArgs(article.title, article.latin)],
+    [
+      '-size',
+      `${TILE_WIDTH}x${TILE_HEIGHT}`,
+      `gradient:${top}-${bottom}`,
+      '-draw',
+      mvg,
+      ...labelArgs(article.title, article.latin),
+    ],
     file,
   );
 }
@@ -432,7 +714,11 @@ const DIAGRAMS = {
     const h = 300;
     const mvg = [...paint('none', { stroke: '#9fb7ae', width: 1 })];
     for (let x = 60; x <= 560; x += 62.5) mvg.push(line(x, 30, x, 250));
-    mvg.push(...paint('none', { stroke: '#15473a', width: 2 }), line(60, 250, 560, 250), line(60, 30, 60, 250));
+    mvg.push(
+      ...paint('none', { stroke: '#15473a', width: 2 }),
+      line(60, 250, 560, 250),
+      line(60, 30, 60, 250),
+    );
     let d = '';
     for (let x = 60; x <= 560; x += 5) {
       const hours = ((x - 60) / 500) * 24.8;
@@ -445,8 +731,13 @@ const DIAGRAMS = {
       background: 'gradient:#f4fbf8-#dcefe8',
       mvg,
       text: [
-        ['+72+36', 'HW'], ['+320+36', 'HW'], ['+192+232', 'LW'], ['+440+232', 'LW'],
-        ['+52+262', '0 h'], ['+295+262', '12 h'], ['+530+262', '24 h'],
+        ['+72+36', 'HW'],
+        ['+320+36', 'HW'],
+        ['+192+232', 'LW'],
+        ['+440+232', 'LW'],
+        ['+52+262', '0 h'],
+        ['+295+262', '12 h'],
+        ['+530+262', '24 h'],
       ],
     };
   },
@@ -462,11 +753,30 @@ const DIAGRAMS = {
     const text = [];
     bands.forEach(([label, colour, ink], i) => {
       const y = 20 + i * 70;
-      mvg.push(...paint(colour), polygon([[20 + i * 60, y], [580, y], [580, y + 70], [80 + i * 60, y + 70]]));
+      mvg.push(
+        ...paint(colour),
+        polygon([
+          [20 + i * 60, y],
+          [580, y],
+          [580, y + 70],
+          [80 + i * 60, y + 70],
+        ]),
+      );
       text.push([`+${330}+${y + 22}`, label, ink]);
     });
-    mvg.push(...paint('#2f7f95', { opacity: 0.85 }), polygon([[260, 300], [580, 300], [580, 340], [240, 340]]));
-    mvg.push(...paint('none', { stroke: '#ffffff', width: 3 }), path(wavePath(300, 5, 60, 0, 260, 580)));
+    mvg.push(
+      ...paint('#2f7f95', { opacity: 0.85 }),
+      polygon([
+        [260, 300],
+        [580, 300],
+        [580, 340],
+        [240, 340],
+      ]),
+    );
+    mvg.push(
+      ...paint('none', { stroke: '#ffffff', width: 3 }),
+      path(wavePath(300, 5, 60, 0, 260, 580)),
+    );
     text.push(['+340+308', 'Low water (springs)', '#ffffff']);
     return { size: [600, 340], background: 'gradient:#d8ecf3-#bcdde8', mvg, text };
   },
@@ -474,16 +784,34 @@ const DIAGRAMS = {
   viewingBox() {
     const mvg = [...paint('#2f7f95', { opacity: 0.9 }), 'rectangle 0,230 600,360'];
     mvg.push(...paint('none', { stroke: '#ffffff', width: 3 }), path(wavePath(230, 5, 70, 0)));
-    mvg.push(...paint('#3d4a52'), polygon([[200, 60], [400, 60], [375, 270], [225, 270]]));
+    mvg.push(
+      ...paint('#3d4a52'),
+      polygon([
+        [200, 60],
+        [400, 60],
+        [375, 270],
+        [225, 270],
+      ]),
+    );
     mvg.push(...paint('#cfeef6', { opacity: 0.8 }), ellipse(300, 270, 75, 12));
     mvg.push(...paint('#5b6a73'), ellipse(300, 60, 100, 16));
-    mvg.push(...paint('none', { stroke: '#5b6a73', width: 7 }), path('M 210,62 C 225,-5 375,-5 390,62'));
-    mvg.push(...paint('#e4752f'), ...group(['fill #e4752f', polygon(starPoints(0, 0, 26, 10, 5))], { x: 330, y: 325 }));
+    mvg.push(
+      ...paint('none', { stroke: '#5b6a73', width: 7 }),
+      path('M 210,62 C 225,-5 375,-5 390,62'),
+    );
+    mvg.push(
+      ...paint('#e4752f'),
+      ...group(['fill #e4752f', polygon(starPoints(0, 0, 26, 10, 5))], { x: 330, y: 325 }),
+    );
     return {
       size: [600, 360],
       background: 'gradient:#eaf5f8-#cfe5ec',
       mvg,
-      text: [['+420+96', 'clear window', '#15473a'], ['+420+120', 'just under', '#15473a'], ['+420+144', 'the surface', '#15473a']],
+      text: [
+        ['+420+96', 'clear window', '#15473a'],
+        ['+420+120', 'just under', '#15473a'],
+        ['+420+144', 'the surface', '#15473a'],
+      ],
     };
   },
 };
@@ -494,7 +822,11 @@ export function drawDiagram(name, file) {
   if (!make) throw new Error(`Unknown diagram ${name}`);
   const { size, background, mvg, text } = make();
   const textArgs = ['-font', FONT_BOLD, '-pointsize', '18', '-gravity', 'NorthWest'];
-  for (const [offset, words, ink = '#15473a'] of text) textArgs.push('-fill', ink, '-annotate', offset, words);
-  runConvert(['-size', `${size[0]}x${size[1]}`, background, '-draw', mvg.join('\n'), ...textArgs], file);
+  for (const [offset, words, ink = '#15473a'] of text)
+    textArgs.push('-fill', ink, '-annotate', offset, words);
+  runConvert(
+    ['-size', `${size[0]}x${size[1]}`, background, '-draw', mvg.join('\n'), ...textArgs],
+    file,
+  );
   return { width: size[0], height: size[1] };
 }

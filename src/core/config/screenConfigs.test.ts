@@ -1,12 +1,17 @@
 // Covers value equality and hashing of the screen settings kinds.
 import { describe, expect, it } from 'vitest';
 import { aboutConfig, dashboardConfig, htmlConfig } from '@/test/screenFixtures';
+import type { AppTheme } from '@/core/theme/appTheme';
+import type { ScreenTile } from '@/screens/dashboard/tiles';
 import { solidIcon } from './types';
+
+// Equality only needs the theme to be a value; a small record stands in for the real one.
+const theme = (v: object) => v as unknown as AppTheme;
 
 describe('ScreenConfig equality', () => {
   it('is equal by value over every listed member, with equal hashes', () => {
-    const a = htmlConfig({ searchKeywords: ['crab', 'shore'], theme: { colour: 1, nested: { x: [1] } } });
-    const b = htmlConfig({ searchKeywords: ['crab', 'shore'], theme: { colour: 1, nested: { x: [1] } } });
+    const a = htmlConfig({ searchKeywords: ['crab', 'shore'], theme: theme({ colour: 1, nested: { x: [1] } }) });
+    const b = htmlConfig({ searchKeywords: ['crab', 'shore'], theme: theme({ colour: 1, nested: { x: [1] } }) });
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
@@ -17,20 +22,20 @@ describe('ScreenConfig equality', () => {
     ['title', { title: 'Other' }],
     ['icon', { icon: solidIcon(0xf00a) }],
     ['keyword order', { searchKeywords: ['b', 'a'] }],
-    ['theme value', { theme: { colour: 2 } }],
+    ['theme value', { theme: theme({ colour: 2 }) }],
     ['banner networks', { bannerNetworks: [] }],
     ['html path', { htmlPath: 'downloaded_assets/x/page2.html' }],
     ['html flag D', { htmlFlagD: true }],
   ])('differs when %s differs', (_name, change) => {
-    const base = htmlConfig({ searchKeywords: ['a', 'b'], theme: { colour: 1 } });
-    const other = htmlConfig({ searchKeywords: ['a', 'b'], theme: { colour: 1 }, ...change });
+    const base = htmlConfig({ searchKeywords: ['a', 'b'], theme: theme({ colour: 1 }) });
+    const other = htmlConfig({ searchKeywords: ['a', 'b'], theme: theme({ colour: 1 }), ...change });
     expect(base.equals(other)).toBe(false);
   });
 
   it('ignores the About developer page and the dashboard tile cache', () => {
     expect(aboutConfig({ developerPageUrl: 'https://a/' }).equals(aboutConfig({ developerPageUrl: 'https://b/' }))).toBe(true);
     const filled = dashboardConfig();
-    filled.tileCache = [{ title: 'x' }];
+    filled.tileCache = [{ title: 'x' } as unknown as ScreenTile];
     expect(filled.equals(dashboardConfig())).toBe(true);
     expect(filled.hashCode()).toBe(dashboardConfig().hashCode());
   });

@@ -80,7 +80,11 @@ export interface AdSdk {
   initialize(): Promise<InitializationStatus>;
   createBanner(options: BannerAdOptions): BannerAd;
   /** Not awaited: the outcome arrives through the callback. */
-  loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void;
+  loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callback: InterstitialAdLoadCallback,
+  ): void;
 }
 
 /** The iOS app-tracking-transparency prompt; resolves once the user has answered. */

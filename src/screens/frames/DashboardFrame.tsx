@@ -1,6 +1,16 @@
+import { useAppConfig } from '@/core/app/providers';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { FrameScaffold } from './FrameScaffold';
+import { drawerFor, screenThemeFor } from './frameRules';
 
-// Placeholder until the dashboard frame is built.
+/** The dashboard's frame; the dashboard screen draws its own scrolling header. */
 export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
-  return <h1>{config.title}</h1>;
+  const app = useAppConfig();
+  const theme = screenThemeFor(config, app);
+  return (
+    <FrameScaffold config={config} theme={theme} drawer={drawerFor(config, app)}>
+      <DashboardScreen config={config} theme={theme} />
+    </FrameScaffold>
+  );
 }

@@ -1,19 +1,18 @@
+// Finds and starts Debian's (or any installed) Chromium for the browser tests and the benchmark;
+// nothing here downloads a browser.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of NAMES) {
-      const candidate = join(dir, name);
       try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
       } catch {
         // keep looking
       }
@@ -22,7 +21,7 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install one on the PATH or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+export function launchChromium() {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -31,7 +30,7 @@ export function launchChromium(): Promise<Browser> {
     '--no-first-run',
     '--disable-quic',
   ];
-  // Chromium refuses to start as root with its sandbox; users never run it as root.
+  // Chromium refuses to start as root with its sandbox on; users never run it as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -1,0 +1,55 @@
+// The app starts on its dashboard and reports an uncaught error to the crash-report service once.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppSession, eventually } from './support/app';
+import { launchChromium } from '../scripts/chromium.mjs';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it('shows the dashboard as the initial route', async () => {
+    const app = await AppSession.open(browser);
+    await expect
+      .poll(() => app.page.locator('.app-route').last().getAttribute('data-route'))
+      .toBe('/dashboard_1666068153_c264e5e3e8');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('sends an uncaught error once, with release, user and extras', async () => {
+    const app = await AppSession.open(browser);
+    await app.page.locator('.app-route').first().waitFor();
+    await app.page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e uncaught failure');
+      });
+    });
+    const events = await eventually(() => {
+      const found = app.crashEvents().filter((e) => JSON.stringify(e).includes('e2e uncaught failure'));
+      expect(found.length).toBeGreaterThan(0);
+      return found;
+    });
+    // Give a duplicate capture time to arrive before counting.
+    await app.page.waitForTimeout(1000);
+    const all = app.crashEvents().filter((e) => JSON.stringify(e).includes('e2e uncaught failure'));
+    expect(all).toHaveLength(1);
+    const event = events[0]!;
+    expect(event['release']).toBe('com.vorlith.rockpoolguide+1.0.0+1002@2.34.7');
+    expect(event['user']).toMatchObject({ id: '48213' });
+    expect(event['extra']).toMatchObject({
+      builderVersion: '2.34.7',
+      appId: 'com.vorlith.rockpoolguide',
+      appVersion: '1.0.0',
+      versionCode: '1002',
+    });
+    // No text hint came with an uncaught error, so the hook added no "activity" tag.
+    expect((event['tags'] as Record<string, unknown> | undefined)?.['activity']).toBeUndefined();
+    await app.close();
+  });
+});

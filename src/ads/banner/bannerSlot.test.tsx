@@ -1,0 +1,117 @@
+// The banner slot: zero-size cases, one new banner per build, and banner ownership over many screens.
+import { act, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { AdMobBannerUnit } from '@/ads/units/AdMobBannerUnit';
+import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { FakeAdSdk } from '@/platform/ads/fake';
+import { setAdSdk } from '@/platform/ads/sdkSeam';
+import { AppNavigator } from '@/platform/navigator/AppNavigator';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import { aboutConfig, htmlConfig } from '@/test/screenFixtures';
+import { BannerManager } from './BannerManager';
+import { bannerSlotFor } from './bannerSlot';
+
+let sdk: FakeAdSdk;
+
+function registerUnits(...ids: string[]): void {
+  const manager = BannerManager.instance;
+  for (const id of ids) {
+    const unit = new AdMobBannerUnit(id);
+    unit.manager = manager;
+    manager.units.push(unit);
+  }
+}
+
+const boxes = () => Array.from(document.querySelectorAll('[data-testid="banner-box"]'));
+
+beforeEach(() => {
+  BannerManager.resetForTests();
+  sdk = new FakeAdSdk();
+  setAdSdk(sdk);
+});
+
+afterEach(() => setAdSdk(null));
+
+describe('bannerSlotFor', () => {
+  it.each([
+    ['showBanner false', aboutConfig({ showBanner: false }), ['A']],
+    ['a list without adMobBanner', htmlConfig({ bannerNetworks: ['x'] }), ['A']],
+    ['no registered unit', htmlConfig(), []],
+  ])('takes no space and makes no banner with %s', (_, page: ScreenConfig, ids: string[]) => {
+    registerUnits(...ids);
+    const { getByTestId } = render(<>{bannerSlotFor(page)}</>);
+    expect(getByTestId('banner-slot-empty')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(boxes()).toHaveLength(0);
+    expect(sdk.banners).toHaveLength(0);
+  });
+
+  it('shows a loading banner in its 320 x 50 box under the frame line', () => {
+    registerUnits('A');
+    const { getByTestId } = render(<>{bannerSlotFor(htmlConfig())}</>);
+    expect(getByTestId('banner-box')).toHaveStyle({ width: '320px', height: '50px' });
+    expect(sdk.liveBanners).toHaveLength(1);
+    expect(sdk.banners[0]!.host).toBe(getByTestId('banner-box'));
+    expect(sdk.banners[0]!.loads).toBe(1);
+  });
+
+  it('makes a new banner at each build and disposes the one it showed before', () => {
+    registerUnits('A');
+    let rebuild = () => {};
+    function Frame(): ReactNode {
+      const [n, setN] = useState(0);
+      rebuild = () => setN(n + 1);
+      return <>{bannerSlotFor(htmlConfig())}</>;
+    }
+    render(<Frame />);
+    act(() => rebuild());
+    act(() => rebuild());
+    expect(sdk.banners).toHaveLength(3);
+    expect(sdk.liveBanners).toEqual([sdk.banners[2]]);
+  });
+
+  it('disposes its banner when the screen closes', () => {
+    registerUnits('A');
+    const { unmount } = render(<>{bannerSlotFor(htmlConfig())}</>);
+    unmount();
+    expect(sdk.banners).toHaveLength(1);
+    expect(sdk.liveBanners).toHaveLength(0);
+  });
+
+  it('keeps one live banner per mounted slot over 50 article screens opened and closed', () => {
+    registerUnits('A', 'B');
+    const page = htmlConfig();
+    const navigator = new AppNavigator({
+      routes: new Map([
+        ['/home', () => <main>{bannerSlotFor(htmlConfig({ route: '/home' }))}</main>],
+        ['/article', () => <article>{bannerSlotFor(page)}</article>],
+        ['/about', () => <section>{bannerSlotFor(aboutConfig({ showBanner: false }))}</section>],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+
+    const expectOwnership = () => {
+      const live = sdk.liveBanners;
+      expect(live).toHaveLength(boxes().length);
+      expect(new Set(live.map((b) => b.host))).toEqual(new Set(boxes()));
+    };
+
+    for (let i = 0; i < 50; i++) {
+      act(() => void navigator.pushNamed('/article'));
+      if (i % 10 === 0) act(() => void navigator.pushNamed('/about'));
+      expectOwnership();
+      if (i % 10 === 0) act(() => void navigator.pop());
+      act(() => void navigator.pop());
+      expectOwnership();
+    }
+    // A deep stack keeps the covered pages' banners, then gives them all back.
+    for (let i = 0; i < 5; i++) act(() => void navigator.pushNamed('/article'));
+    expectOwnership();
+    expect(boxes()).toHaveLength(6);
+    for (let i = 0; i < 5; i++) act(() => void navigator.pop());
+
+    expectOwnership();
+    expect(sdk.liveBanners).toHaveLength(1);
+    expect(sdk.banners.length).toBeGreaterThan(55);
+  });
+});

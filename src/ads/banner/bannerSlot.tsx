@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { useHolderState } from '@/core/state/hooks';
+import { BANNER_AD_SIZE, type BannerAd } from '@/platform/ads/types';
+import { BannerManager } from './BannerManager';
+import { BannerSlotModel } from './BannerSlotModel';
+
+function EmptySlot(): ReactNode {
+  return <Box data-testid="banner-slot-empty" sx={{ width: 0, height: 0 }} />;
+}
+
+/** The bottom-bar view of a screen frame: a framed banner when the screen asks for one. */
+export function bannerSlotFor(config: ScreenConfig): ReactNode {
+  if (config.showBanner !== true) return <EmptySlot />;
+  return <BannerSlot page={config} />;
+}
+
+function BannerSlot({ page }: { page: ScreenConfig }): ReactNode {
+  const [model] = useState(() => new BannerSlotModel());
+  useHolderState(model);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const shown = useRef<BannerAd | null>(null);
+
+  // Every build of the slot makes and loads a new banner; the slot owns it, and disposes the
+  // one it showed before only once the new one has taken its place.
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const banner = BannerManager.instance.bannerFor(page);
+    if (!banner) return;
+    banner.attachTo(host);
+    shown.current?.dispose();
+    shown.current = banner;
+  });
+
+  useEffect(
+    () => () => {
+      shown.current?.dispose();
+      shown.current = null;
+    },
+    [],
+  );
+
+  if (BannerManager.instance.candidatesFor(page).length === 0) return <EmptySlot />;
+  return <FramedBanner hostRef={hostRef} />;
+}
+
+/** The banner box centred across the bar, clear of the safe area, under a thin black line. */
+function FramedBanner({ hostRef }: { hostRef: RefObject<HTMLDivElement | null> }): ReactNode {
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '0.5px solid black',
+        pt: '16px',
+        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      <div
+        ref={hostRef}
+        data-testid="banner-box"
+        style={{
+          width: BANNER_AD_SIZE.width,
+          height: BANNER_AD_SIZE.height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { setAdsConsole } from '@/ads/adsConsole';
+import { RootApp } from '@/core/app/RootApp';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { assembleAppConfig } from '@/core/generated/assembleAppConfig';
+import { deployment } from '@/core/generated/deployment';
+import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { AnalyticsService } from '@/core/services/AnalyticsService';
+import { startServices } from '@/core/services/startServices';
+import { runGuardedApp } from '@/core/startup/startup';
+import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
+import { createPlatform, type Platform } from '@/platform';
+import { setAdSdk } from '@/platform/ads';
+import type { FirebaseHandle } from '@/platform/firebase/types';
+import { detectRuntimePlatform } from '@/platform/runtime';
+import { UrlLauncherProvider } from '@/screens/links/UrlLauncherContext';
+
+function ThemeShell({ config, children }: { config: AppConfig; children: ReactNode }) {
+  return (
+    <ScreenThemeProvider theme={config.theme}>
+      <CssBaseline />
+      {children}
+    </ScreenThemeProvider>
+  );
+}
+
+function createStorefrontRepository(): never {
+  // Reached only by a product screen, and this configuration has none.
+  throw new Error('This app has no storefront settings');
+}
+
+function attachRoot(platform: Platform, config: AppConfig): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <UrlLauncherProvider launcher={platform.launcher} assets={platform.assets} devLog={platform.logs.dev}>
+      <RootApp
+        config={config}
+        orientation={platform.orientation}
+        backButton={platform.backButton}
+        crashObserver={platform.crash.navigatorObserver()}
+        ThemeShell={ThemeShell}
+        createStorefrontRepository={createStorefrontRepository}
+      />
+    </UrlLauncherProvider>,
+  );
+}
+
+function main(): void {
+  const settings = deployment();
+  const runtime = detectRuntimePlatform();
+  const platform = createPlatform(runtime, {
+    firebase: settings.firebase ?? {},
+    testControls: settings.e2eControls ? window.location.search : null,
+  });
+  const config = assembleAppConfig();
+
+  if (!config.crashReportSettings.dsn) {
+    platform.logs.console.line('Crash reports are off: VITE_SENTRY_DSN is not set');
+  }
+  PageNavigator.configure(platform.permissions);
+  setAdSdk(platform.ads);
+  setAdsConsole(platform.logs.console);
+
+  void runGuardedApp(config, {
+    crash: platform.crash,
+    startServices: (c) =>
+      startServices(c, {
+        device: platform.device,
+        trackingPrompt: platform.ads,
+        ping: {
+          lifecycle: platform.lifecycle,
+          createHttpClient: platform.createHttpClient,
+          console: platform.logs.console,
+        },
+      }),
+    startPlatformCore: () => platform.firebase.initialize(),
+    addAnalytics: (core) => {
+      AnalyticsService.configure({
+        store: platform.store,
+        analytics: (core as FirebaseHandle).analytics,
+      });
+      PageNavigator.instance.interceptors.push(AnalyticsService.instance);
+    },
+    attachRoot: (c) => attachRoot(platform, c),
+    devLog: platform.logs.dev,
+    globalErrors: window,
+    sampleRate: settings.e2eCrashSampleRate ?? undefined,
+  });
+}
+
+main();

@@ -1,0 +1,72 @@
+import {
+  browserAdOptionsFromQuery,
+  createAdSdk,
+  type AdSdk,
+  type TrackingPrompt,
+} from '@/platform/ads';
+import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle';
+import { createAssetBundle, type AssetBundle } from '@/platform/assets';
+import type { CrashReporter } from '@/platform/crash/types';
+import { sentryCrashReporter } from '@/platform/crash/sentry';
+import { BrowserDeviceInfo, createDeviceInfo, type DeviceInfo } from '@/platform/device';
+import { deviceOptionsFromQuery } from '@/platform/e2eControls';
+import { createFirebaseCore, type FirebaseCore, type FirebaseSettings } from '@/platform/firebase';
+import { createHttpClient } from '@/platform/http';
+import type { HttpClient } from '@/platform/http/types';
+import { createUrlLauncher, type UrlLauncher } from '@/platform/launcher';
+import { createLogs, type Logs } from '@/platform/log';
+import { createBackButton, type BackButtonBinding } from '@/platform/navigator/backButton';
+import { createOrientationControl, type OrientationControl } from '@/platform/orientation';
+import { createRuntimePermissions, type RuntimePermissions } from '@/platform/permissions';
+import type { RuntimePlatform } from '@/platform/runtime';
+import { createKeyValueStore, type KeyValueStore } from '@/platform/storage';
+
+/** Every facility the app reaches the outside world through, chosen once at start-up. */
+export interface Platform {
+  readonly runtime: RuntimePlatform;
+  readonly logs: Logs;
+  readonly store: KeyValueStore;
+  readonly device: DeviceInfo;
+  readonly permissions: RuntimePermissions;
+  readonly orientation: OrientationControl;
+  readonly lifecycle: AppLifecycle;
+  readonly assets: AssetBundle;
+  readonly launcher: UrlLauncher;
+  readonly firebase: FirebaseCore;
+  readonly crash: CrashReporter;
+  readonly backButton: BackButtonBinding;
+  readonly ads: AdSdk & TrackingPrompt;
+  readonly createHttpClient: () => HttpClient;
+}
+
+export interface PlatformOptions {
+  readonly firebase: FirebaseSettings;
+  /** The page's query, read only when test controls are on. */
+  readonly testControls: string | null;
+}
+
+export function createPlatform(runtime: RuntimePlatform, options: PlatformOptions): Platform {
+  const device =
+    runtime === 'web' && options.testControls !== null
+      ? new BrowserDeviceInfo(deviceOptionsFromQuery(options.testControls))
+      : createDeviceInfo(runtime);
+  return {
+    runtime,
+    logs: createLogs(runtime),
+    store: createKeyValueStore(runtime),
+    device,
+    permissions: createRuntimePermissions(runtime),
+    orientation: createOrientationControl(runtime),
+    lifecycle: createAppLifecycle(runtime),
+    assets: createAssetBundle(runtime),
+    launcher: createUrlLauncher(runtime),
+    firebase: createFirebaseCore(runtime, options.firebase),
+    crash: sentryCrashReporter,
+    backButton: createBackButton(runtime),
+    ads: createAdSdk(
+      runtime,
+      options.testControls !== null ? browserAdOptionsFromQuery(options.testControls) : {},
+    ),
+    createHttpClient,
+  };
+}

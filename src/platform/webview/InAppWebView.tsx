@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { IframeSurface } from './IframeSurface';
+import type { PullToRefreshController } from './PullToRefreshController';
+import type { NavigationDecision, NavigationRequest, PageProbe } from './types';
+import { WebViewController } from './WebViewController';
+
+/** How far a pull must go before its release refreshes. */
+export const PULL_THRESHOLD_PX = 64;
+const INDICATOR_SIZE = 36;
+
+export interface InAppWebViewProps {
+  /** The packaged file shown first. */
+  initialFile: string;
+  /** The frame's accessible name. */
+  title: string;
+  /** The address of a packaged file; by default the path below the app's base URL. */
+  fileUrl?: (path: string) => string;
+  probe?: PageProbe;
+  pullToRefreshController?: PullToRefreshController;
+  onCreated?(controller: WebViewController): void;
+  onProgress?(controller: WebViewController, progress: number): void;
+  onLoadStop?(controller: WebViewController, url: string): void;
+  onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
+  shouldOverrideNavigation?(
+    controller: WebViewController,
+    request: NavigationRequest,
+  ): NavigationDecision | Promise<NavigationDecision>;
+}
+
+const noSubscription = () => () => {};
+
+function useRefreshing(controller: PullToRefreshController | undefined): boolean {
+  return useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    () => controller?.isRefreshing ?? false,
+    () => controller?.isRefreshing ?? false,
+  );
+}
+
+/**
+ * A web view over packaged pages: a same-origin iframe whose navigations all pass the app first.
+ * It works in the browser and inside Capacitor's own web view alike.
+ */
+export function InAppWebView(props: InAppWebViewProps): ReactNode {
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [controller] = useState(
+    () =>
+      new WebViewController({
+        probe: props.probe,
+        fileUrl: props.fileUrl,
+        events: {
+          onProgress: (c, p) => latest.current.onProgress?.(c, p),
+          onLoadStop: (c, url) => latest.current.onLoadStop?.(c, url),
+          onLoadError: (c, url, code, message) =>
+            latest.current.onLoadError?.(c, url, code, message),
+          shouldOverrideNavigation: (c, request) =>
+            latest.current.shouldOverrideNavigation?.(c, request) ?? 'allow',
+        },
+      }),
+  );
+  const iframeRef = useRef<HTMLIFrameElement>(null);
+  const [pullDistance, setPullDistance] = useState(0);
+  const refresh = props.pullToRefreshController;
+  const refreshing = useRefreshing(refresh);
+  const pullEnabled = refresh?.enabled ?? false;
+
+  useEffect(() => {
+    const iframe = iframeRef.current;
+    if (!iframe) return;
+    const pull = pullEnabled
+      ? {
+          onPull: (distance: number) => setPullDistance(distance),
+          onRelease: (distance: number) => {
+            setPullDistance(0);
+            if (distance >= PULL_THRESHOLD_PX) latest.current.pullToRefreshController?.pulled();
+          },
+        }
+      : null;
+    const surface = new IframeSurface(iframe, controller, pull);
+    const disconnect = surface.connect();
+    controller.attach(surface);
+    latest.current.onCreated?.(controller);
+    // A remount (the same view shown again) shows the entry it was on.
+    if (controller.currentUrl() === null) void controller.loadFile(latest.current.initialFile);
+    else void controller.reload();
+    return () => {
+      controller.detach();
+      disconnect();
+    };
+  }, [controller, pullEnabled]);
+
+  const showIndicator = refreshing || pullDistance > 0;
+  const offset = refreshing ? PULL_THRESHOLD_PX / 2 : Math.min(pullDistance, PULL_THRESHOLD_PX) / 2;
+  return (
+    <div
+      data-testid="in-app-web-view-box"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <iframe
+        ref={iframeRef}
+        data-testid="in-app-web-view"
+        title={props.title}
+        // Media may start without a tap, as the pages expect.
+        allow="autoplay"
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {showIndicator && (
+        <div
+          data-testid="pull-to-refresh-indicator"
+          data-refreshing={String(refreshing)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: `translate(-50%, ${offset}px)`,
+            width: INDICATOR_SIZE,
+            height: INDICATOR_SIZE,
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={INDICATOR_SIZE - 12}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={refreshing ? undefined : Math.min(100, (pullDistance / PULL_THRESHOLD_PX) * 100)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

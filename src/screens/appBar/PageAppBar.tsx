@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { TextTheme } from '@/core/theme/appTheme';
+import { useNavigator } from '@/platform/navigator/NavigatorView';
+import type { AppBarAction } from './AppBarAction';
+import { STANDARD_BAR_ELEVATION } from './appBarRules';
+import { buildAppBarActions } from './buildAppBarActions';
+import { StandardAppBar } from './StandardAppBar';
+
+export type SearchCallback = (query: string) => void;
+
+/** The top bar of a framed page: leading button, title and actions. */
+export function PageAppBar({
+  automaticallyImplyLeading,
+  toolbarOpacity = 1,
+  elevation,
+  textTheme,
+  actions,
+  title,
+  searchLayer,
+}: {
+  automaticallyImplyLeading: boolean;
+  toolbarOpacity?: number;
+  /** Absent means the standard shadow. */
+  elevation: number | null;
+  textTheme: TextTheme | null;
+  actions: readonly AppBarAction[];
+  title: string;
+  /** The frame's search callback, for the search layer laid over the bar. */
+  onSearch?: SearchCallback;
+  searchLayer?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <StandardAppBar
+      testId="page-app-bar"
+      automaticallyImplyLeading={automaticallyImplyLeading}
+      title={title}
+      actions={buildAppBarActions(actions, { navigator })}
+      elevation={elevation ?? STANDARD_BAR_ELEVATION}
+      textTheme={textTheme}
+      toolbarOpacity={toolbarOpacity}
+      searchLayer={searchLayer}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+// Covers the dashboard view: 33 tile buttons in link order, taps through the page navigator, the About action.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GENERATED_PAGES } from '@/core/generated/content';
+import {
+  DASHBOARD_ROUTE,
+  generatedDashboardConfig,
+  generatedHtmlConfig,
+} from '@/core/generated/screens';
+import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { renderApp } from '@/screens/frames/testing/renderApp';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  return () => vi.useRealTimers();
+});
+
+describe('dashboard', () => {
+  it('shows one tile button per link, named by the page title, in link order', () => {
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const grid = screen.getByTestId('tile-grid');
+    const tiles = within(grid).getAllByRole('button');
+    expect(tiles.map((t) => t.textContent)).toEqual(GENERATED_PAGES.map((p) => p.title));
+    expect(screen.getByRole('button', { name: GENERATED_PAGES[0]!.title })).toBeInTheDocument();
+  });
+
+  it('draws each tile picture from its packaged path, the first screenful first', () => {
+    const { container } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const images = [...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')];
+    expect(images).toHaveLength(33);
+    expect(images[0]!.getAttribute('src')).toBe(`/${GENERATED_PAGES[0]!.tilePicture}`);
+    expect(images[0]!.getAttribute('loading')).toBe('eager');
+    expect(images[32]!.getAttribute('loading')).toBe('lazy');
+    expect(images.every((i) => i.getAttribute('decoding') === 'async')).toBe(true);
+  });
+
+  it('opens the tile page through the page navigator and pushes nothing itself', () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const open = vi.spyOn(PageNavigator.instance, 'open').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: GENERATED_PAGES[4]!.title }));
+    expect(open).toHaveBeenCalledWith(generatedHtmlConfig(4), navigator);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('resolves the tiles once and keeps them in the dashboard settings', () => {
+    const { unmount } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const cached = generatedDashboardConfig().tileCache;
+    expect(cached).toHaveLength(33);
+    unmount();
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    expect(generatedDashboardConfig().tileCache).toBe(cached);
+  });
+
+  it('ends its header with the About action, which pushes "/about" without the navigator', () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const open = vi.spyOn(PageNavigator.instance, 'open');
+    const header = screen.getByTestId('dashboard-header');
+    expect(
+      within(header).getByRole('heading', { name: generatedDashboardConfig().title }),
+    ).toBeInTheDocument();
+    fireEvent.click(within(header).getByRole('button', { name: 'About' }));
+    expect(navigator.current?.name).toBe('/about');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('fades the header toolbar as the list scrolls under the status bar line', () => {
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const scroller = screen.getByTestId('dashboard-scroll');
+    const toolbar = () => screen.getByTestId('dashboard-header').querySelector('.MuiToolbar-root')!;
+    expect(getComputedStyle(toolbar()).opacity).toBe('1');
+    act(() => {
+      scroller.scrollTop = 28;
+      fireEvent.scroll(scroller);
+    });
+    expect(getComputedStyle(toolbar()).opacity).toBe('0.5');
+  });
+});

@@ -1,0 +1,47 @@
+import { memo, useState } from 'react';
+import { DashboardTileView } from './DashboardTileView';
+import { DashboardTile, type ScreenTile, type TileSize } from './tiles';
+
+/** Tiles of the first screenful on a phone (four rows of two), whose pictures load first. */
+const EAGER_TILES = 8;
+
+/**
+ * The tile grid: `columns` columns of square cells, half the width each for two columns,
+ * filled left to right and then downwards. The list is taken once when the grid starts; a new
+ * list makes a new grid (the caller keys the grid by the list).
+ */
+export const DashboardTileGrid = memo(function DashboardTileGrid({
+  columns,
+  tiles,
+}: {
+  columns: number;
+  tiles: readonly ScreenTile[];
+}) {
+  const [state] = useState(() => {
+    const shown = tiles.filter((t): t is DashboardTile => t instanceof DashboardTile);
+    return { tiles: shown, tileSizes: shown.map((t): TileSize => t.tileSize) };
+  });
+  return (
+    <div
+      className="dashboard-grid"
+      data-testid="tile-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {state.tiles.map((tile, i) => {
+        const size = state.tileSizes[i] ?? tile.tileSize;
+        return (
+          <div
+            key={tile.key}
+            className="dashboard-grid__cell"
+            style={{
+              gridColumn: `span ${size.crossCells}`,
+              aspectRatio: `${size.crossCells} / ${size.mainCells}`,
+            }}
+          >
+            <DashboardTileView tile={tile} eager={i < EAGER_TILES} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+// Covers the drawer: its items, opening from the menu button, closing by a pop, and its two kinds of item.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GENERATED_PAGES } from '@/core/generated/content';
+import {
+  DASHBOARD_ROUTE,
+  generatedDashboardConfig,
+  generatedHtmlConfig,
+} from '@/core/generated/screens';
+import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { renderApp } from '@/screens/frames/testing/renderApp';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  return () => vi.useRealTimers();
+});
+
+function openDrawer() {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.getByRole('navigation', { name: 'Navigation drawer' });
+}
+
+describe('navigation drawer', () => {
+  it('lists the dashboard, a divider and the 33 pages, then a thin divider and About', () => {
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const drawer = openDrawer();
+    const list = within(drawer).getByTestId('drawer-items');
+    const rows = [...list.children];
+    expect(rows).toHaveLength(35);
+    expect(rows[1]).toHaveAttribute('role', 'separator');
+    const titles = rows
+      .filter((_, i) => i !== 1)
+      .map((r) => r.querySelector('.MuiListItemText-primary')?.textContent);
+    expect(titles).toEqual([
+      generatedDashboardConfig().title,
+      ...GENERATED_PAGES.map((p) => p.title),
+    ]);
+    const after = [...drawer.children].slice(2);
+    expect(after[0]).toHaveAttribute('role', 'separator');
+    expect(after[1]).toHaveTextContent('About');
+  });
+
+  it('draws each page icon by code point in the Font Awesome solid family', () => {
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const row = within(openDrawer()).getByRole('button', {
+      name: generatedDashboardConfig().title,
+    });
+    const glyph = row.querySelector('.icon-glyph') as HTMLElement;
+    expect(glyph.textContent).toBe(String.fromCodePoint(0xf00a));
+    expect(glyph.style.fontFamily).toContain('FontAwesome5_Solid');
+    expect(glyph).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('shows "Header Title" over an empty subtitle', () => {
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const header = within(openDrawer()).getByTestId('drawer-header');
+    expect([...header.children].map((c) => c.textContent)).toEqual(['Header Title', '']);
+  });
+
+  it('is closed by a pop of its page before the page itself', () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    openDrawer();
+    act(() => {
+      navigator.pop();
+    });
+    act(() => vi.runAllTimers());
+    expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
+    expect(navigator.current?.name).toBe(DASHBOARD_ROUTE);
+  });
+
+  it('closes itself and then opens a page item through the navigator', async () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const popAndOpen = vi.spyOn(PageNavigator.instance, 'popAndOpen');
+    const drawer = openDrawer();
+    fireEvent.click(within(drawer).getByRole('button', { name: GENERATED_PAGES[2]!.title }));
+    expect(popAndOpen).toHaveBeenCalledWith(generatedHtmlConfig(2), navigator);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(navigator.stack.map((r) => r.name)).toEqual([
+      DASHBOARD_ROUTE,
+      GENERATED_PAGES[2]!.route,
+    ]);
+    expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
+  });
+
+  it('opens a new dashboard from the dashboard item', async () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    fireEvent.click(
+      within(openDrawer()).getByRole('button', { name: generatedDashboardConfig().title }),
+    );
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
+  });
+
+  it('closes itself and pushes About directly from the About item', () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const open = vi.spyOn(PageNavigator.instance, 'open');
+    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'About' }));
+    expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, '/about']);
+    expect(open).not.toHaveBeenCalled();
+    expect(navigator.canPop()).toBe(true);
+    act(() => {
+      navigator.pop();
+    });
+    // The item's own pop closed the drawer, so one pop now leaves About.
+    expect(navigator.current?.name).toBe(DASHBOARD_ROUTE);
+  });
+});

@@ -1,0 +1,71 @@
+import { useMemo, type ReactNode } from 'react';
+import { bannerSlotFor } from '@/ads/banner/bannerSlot';
+import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
+import type { AppTheme } from '@/core/theme/appTheme';
+import { cssColor } from '@/core/theme/colors';
+import { useRoute } from '@/platform/navigator/NavigatorView';
+import { AppDrawerView } from '@/screens/drawer/AppDrawerView';
+import type { AppDrawer } from '@/screens/drawer/drawerModel';
+import { useDrawerOpenState } from '@/screens/drawer/useDrawerOpenState';
+import { FrameDrawerContext, type FrameDrawerControl } from './FrameDrawerContext';
+import { useScreenHook } from './useScreenHook';
+
+/**
+ * What both frames share: the screen theme, the background, the drawer, the bottom bar with
+ * the banner slot, and the screen hook after each drawn frame.
+ */
+export function FrameScaffold({
+  config,
+  theme,
+  drawer,
+  children,
+}: {
+  config: ScreenConfig;
+  theme: AppTheme;
+  drawer: AppDrawer | null;
+  children: ReactNode;
+}) {
+  useScreenHook();
+  const { isCurrent } = useRoute();
+  const { open, openDrawer, closeDrawer } = useDrawerOpenState();
+  const control = useMemo<FrameDrawerControl>(
+    () => ({ hasDrawer: drawer !== null, openDrawer }),
+    [drawer, openDrawer],
+  );
+  const textColor = theme.textTheme.bodyMedium?.color ?? theme.colorScheme.onBackground;
+
+  return (
+    <ScreenThemeProvider theme={theme}>
+      <div
+        className="page-frame"
+        data-testid="page-frame"
+        data-screen-route={config.route}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+          color: cssColor(textColor),
+        }}
+      >
+        <FrameDrawerContext.Provider value={control}>
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+        </FrameDrawerContext.Provider>
+        <div data-testid="frame-bottom-bar" style={{ flex: 'none' }}>
+          {bannerSlotFor(config)}
+        </div>
+        {drawer && (
+          <AppDrawerView
+            drawer={drawer}
+            open={open}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            swipeToOpen={isCurrent}
+          />
+        )}
+      </div>
+    </ScreenThemeProvider>
+  );
+}

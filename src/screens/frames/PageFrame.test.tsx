@@ -1,0 +1,70 @@
+// Covers the page frame: background and theme, the bottom bar, no drawer, and the screen hook after each drawn frame.
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigContext } from '@/core/app/providers';
+import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { assembleAppConfig } from '@/core/generated/assembleAppConfig';
+import { generatedAboutConfig, generatedHtmlConfig } from '@/core/generated/screens';
+import { ScreenHookService } from '@/core/services/ScreenHookService';
+import { AppNavigator } from '@/platform/navigator/AppNavigator';
+import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import { PageFrame } from './PageFrame';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  ScreenHookService.resetForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+function showFrame(config: ScreenConfig = generatedAboutConfig()) {
+  const app = assembleAppConfig();
+  ScreenHookService.instance.init(app);
+  function Page() {
+    return <PageFrame config={config} body={<p>body</p>} />;
+  }
+  const navigator = new AppNavigator({ routes: new Map([['/page', Page]]), initialRoute: '/page' });
+  const view = render(
+    <AppConfigContext.Provider value={app}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigContext.Provider>,
+  );
+  const rerender = () =>
+    view.rerender(
+      <AppConfigContext.Provider value={{ ...app }}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigContext.Provider>,
+    );
+  return { app, rerender };
+}
+
+describe('PageFrame', () => {
+  it('paints the theme scaffold colour and shows the bar title above the body', () => {
+    showFrame();
+    expect(screen.getByTestId('page-frame')).toHaveStyle({ backgroundColor: '#f1f7f5' });
+    expect(screen.getByRole('heading', { name: 'About' })).toBeInTheDocument();
+    expect(screen.getByText('body')).toBeInTheDocument();
+  });
+
+  it('has no menu button and no drawer off the dashboard', () => {
+    showFrame(generatedHtmlConfig(0));
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
+  });
+
+  it('keeps the bottom bar with a zero-size slot when the screen shows no banner', () => {
+    showFrame();
+    const bottom = screen.getByTestId('frame-bottom-bar');
+    expect(bottom.firstElementChild).toHaveAttribute('data-testid', 'banner-slot-empty');
+  });
+
+  it('calls the screen hook once per build, each after a drawn frame', () => {
+    const shown = vi.spyOn(ScreenHookService.instance, 'onScreenShown');
+    const { rerender } = showFrame();
+    expect(shown).not.toHaveBeenCalled();
+    act(() => rerender());
+    act(() => rerender());
+    expect(shown).not.toHaveBeenCalled();
+    act(() => vi.runAllTimers());
+    expect(shown).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useAppConfig } from '@/core/app/providers';
+import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { appBarTextTheme } from '@/core/theme/themeRules';
+import { AboutAction } from '@/screens/appBar/AboutAction';
+import { barActionsFor, barElevation, impliesLeading } from '@/screens/appBar/appBarRules';
+import { PageAppBar } from '@/screens/appBar/PageAppBar';
+import { FrameScaffold } from './FrameScaffold';
+import { drawerFor, screenThemeFor } from './frameRules';
+
+/** The frame of every screen but the dashboard: the app bar above the screen's own body. */
+export function PageFrame({ config, body }: { config: ScreenConfig; body: ReactNode }) {
+  const app = useAppConfig();
+  const theme = screenThemeFor(config, app);
+  return (
+    <FrameScaffold config={config} theme={theme} drawer={drawerFor(config, app)}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PageAppBar
+          automaticallyImplyLeading={impliesLeading(config.leadingKind)}
+          elevation={barElevation(theme)}
+          textTheme={appBarTextTheme(theme)}
+          actions={barActionsFor(config, AboutAction)}
+          title={config.title}
+        />
+        {/* The search results take this place while a search shows them. */}
+        <div data-testid="page-body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {body}
+        </div>
+      </div>
+    </FrameScaffold>
+  );
+}
