@@ -13,7 +13,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TILE_COUNT = 33;
 
 function build() {
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+    stdio: 'inherit',
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -32,9 +34,7 @@ function tiles() {
 
 function writeStaticPage(list) {
   const cells = list
-    .map(
-      (t) => `<div class="t"><img src="${t.src}" alt=""><div class="b">${t.title}</div></div>`,
-    )
+    .map((t) => `<div class="t"><img src="${t.src}" alt=""><div class="b">${t.title}</div></div>`)
     .join('\n');
   writeFileSync(
     'dist/bench-static.html',
@@ -63,7 +63,10 @@ function freePort() {
 }
 
 async function timeToTiles(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   // Outside services are not part of what is measured.
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
@@ -74,7 +77,9 @@ async function timeToTiles(browser, url) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     (n) => {
-      const imgs = [...document.querySelectorAll('img[src*="/file_"], img[src^="downloaded_assets/"]')];
+      const imgs = [
+        ...document.querySelectorAll('img[src*="/file_"], img[src^="downloaded_assets/"]'),
+      ];
       return imgs.length >= n && imgs.slice(0, n).every((i) => i.complete && i.naturalWidth > 0);
     },
     TILE_COUNT,
@@ -82,7 +87,10 @@ async function timeToTiles(browser, url) {
   );
   // The pictures are decoded; the next frame is the one that paints them.
   const ms = await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+      ),
   );
   await context.close();
   return ms;
@@ -93,7 +101,19 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 build();
 writeStaticPage(tiles());
 const port = await freePort();
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+const server = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  { stdio: 'ignore' },
+);
 await new Promise((r) => setTimeout(r, 1500));
 const base = `http://127.0.0.1:${port}/`;
 const browser = await launchChromium();

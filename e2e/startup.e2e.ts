@@ -31,7 +31,9 @@ describe('start-up', () => {
       });
     });
     const events = await eventually(() => {
-      const found = app.crashEvents().filter((e) => JSON.stringify(e).includes('e2e uncaught failure'));
+      const found = app
+        .crashEvents()
+        .filter((e) => JSON.stringify(e).includes('e2e uncaught failure'));
       expect(found.length).toBeGreaterThan(0);
       return found;
     });

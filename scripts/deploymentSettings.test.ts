@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { checkDeploymentSettings, REQUIRED_SETTINGS } from './deploymentSettings';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { parse } from './envFile';
 
-const committed = parse(readFileSync(new URL('../.env', import.meta.url), 'utf8'));
+const committed = parse(readFileSync(resolve(process.cwd(), '.env'), 'utf8'));
 
 describe('checkDeploymentSettings', () => {
   it('accepts the committed development defaults', () => {

@@ -35,7 +35,11 @@ function attachRoot(platform: Platform, config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
-    <UrlLauncherProvider launcher={platform.launcher} assets={platform.assets} devLog={platform.logs.dev}>
+    <UrlLauncherProvider
+      launcher={platform.launcher}
+      assets={platform.assets}
+      devLog={platform.logs.dev}
+    >
       <RootApp
         config={config}
         orientation={platform.orientation}

@@ -77,7 +77,11 @@ export class AppSession {
 
   async #answer(route: Route, request: Request): Promise<void> {
     const url = new URL(request.url());
-    if (url.origin === new URL(this.appUrl).origin || url.protocol === 'data:' || url.protocol === 'blob:') {
+    if (
+      url.origin === new URL(this.appUrl).origin ||
+      url.protocol === 'data:' ||
+      url.protocol === 'blob:'
+    ) {
       return route.continue();
     }
     this.calls.push({ url, method: request.method(), body: request.postData() });
@@ -93,7 +97,11 @@ export class AppSession {
       return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
     }
     if (url.host === HUB_HOST) {
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Developer page</h1>' });
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<h1>Developer page</h1>',
+      });
     }
     this.strayRequests.push(request.url());
     return route.abort('blockedbyclient');
@@ -101,7 +109,9 @@ export class AppSession {
 
   callsTo(host: 'settings' | 'crash' | 'hub', path?: string): OutsideCall[] {
     const wanted = { settings: SETTINGS_HOST, crash: CRASH_HOST, hub: HUB_HOST }[host];
-    return this.calls.filter((c) => c.url.host === wanted && (path === undefined || c.url.pathname === path));
+    return this.calls.filter(
+      (c) => c.url.host === wanted && (path === undefined || c.url.pathname === path),
+    );
   }
 
   /** The events in the crash-report envelopes the app sent. */
@@ -111,7 +121,8 @@ export class AppSession {
       const lines = (call.body ?? '').split('\n').filter(Boolean);
       for (let i = 1; i + 1 < lines.length; i += 2) {
         const header = JSON.parse(lines[i]!) as { type?: string };
-        if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
+        if (header.type === 'event')
+          events.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
       }
     }
     return events;
@@ -120,7 +131,9 @@ export class AppSession {
   async close(): Promise<void> {
     await this.context.close();
     if (this.strayRequests.length > 0) {
-      throw new Error(`The app reached outside addresses no fixture answers: ${this.strayRequests.join(', ')}`);
+      throw new Error(
+        `The app reached outside addresses no fixture answers: ${this.strayRequests.join(', ')}`,
+      );
     }
   }
 }

@@ -11,6 +11,7 @@ export function deviceOptionsFromQuery(search: string): BrowserDeviceOptions {
     return { platform: 'android', failWith: 'e2e: device information unavailable' };
   }
   const sdk = q.get('e2e-android-sdk');
-  if (sdk !== null && /^\d+$/.test(sdk)) return { platform: 'android', androidSdkLevel: Number(sdk) };
+  if (sdk !== null && /^\d+$/.test(sdk))
+    return { platform: 'android', androidSdkLevel: Number(sdk) };
   return {};
 }

@@ -33,6 +33,8 @@ describe('route table', () => {
   it('fails when another kind of screen holds the route', () => {
     const html = new HtmlArchiveScreenEntry(htmlConfig({ route: '/about' }));
     const about = new AboutScreenEntry(aboutConfig());
-    expect(() => resolveScreenSettings(asConfig([html, about]), about, AboutScreenConfig)).toThrow(TypeError);
+    expect(() => resolveScreenSettings(asConfig([html, about]), about, AboutScreenConfig)).toThrow(
+      TypeError,
+    );
   });
 });

@@ -10,8 +10,14 @@ const theme = (v: object) => v as unknown as AppTheme;
 
 describe('ScreenConfig equality', () => {
   it('is equal by value over every listed member, with equal hashes', () => {
-    const a = htmlConfig({ searchKeywords: ['crab', 'shore'], theme: theme({ colour: 1, nested: { x: [1] } }) });
-    const b = htmlConfig({ searchKeywords: ['crab', 'shore'], theme: theme({ colour: 1, nested: { x: [1] } }) });
+    const a = htmlConfig({
+      searchKeywords: ['crab', 'shore'],
+      theme: theme({ colour: 1, nested: { x: [1] } }),
+    });
+    const b = htmlConfig({
+      searchKeywords: ['crab', 'shore'],
+      theme: theme({ colour: 1, nested: { x: [1] } }),
+    });
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
@@ -28,12 +34,20 @@ describe('ScreenConfig equality', () => {
     ['html flag D', { htmlFlagD: true }],
   ])('differs when %s differs', (_name, change) => {
     const base = htmlConfig({ searchKeywords: ['a', 'b'], theme: theme({ colour: 1 }) });
-    const other = htmlConfig({ searchKeywords: ['a', 'b'], theme: theme({ colour: 1 }), ...change });
+    const other = htmlConfig({
+      searchKeywords: ['a', 'b'],
+      theme: theme({ colour: 1 }),
+      ...change,
+    });
     expect(base.equals(other)).toBe(false);
   });
 
   it('ignores the About developer page and the dashboard tile cache', () => {
-    expect(aboutConfig({ developerPageUrl: 'https://a/' }).equals(aboutConfig({ developerPageUrl: 'https://b/' }))).toBe(true);
+    expect(
+      aboutConfig({ developerPageUrl: 'https://a/' }).equals(
+        aboutConfig({ developerPageUrl: 'https://b/' }),
+      ),
+    ).toBe(true);
     const filled = dashboardConfig();
     filled.tileCache = [{ title: 'x' } as unknown as ScreenTile];
     expect(filled.equals(dashboardConfig())).toBe(true);
@@ -41,7 +55,10 @@ describe('ScreenConfig equality', () => {
   });
 
   it('compares About by its own actions, not the common member', () => {
-    const action = { iconView: () => null, menuItem: { title: 'x', height: 48, enabled: true, onSelected: () => {} } };
+    const action = {
+      iconView: () => null,
+      menuItem: { title: 'x', height: 48, enabled: true, onSelected: () => {} },
+    };
     const withOwn = aboutConfig({ aboutActions: [action] });
     expect(withOwn.actions).toEqual([action]);
     expect(withOwn.equals(aboutConfig())).toBe(false);

@@ -29,7 +29,10 @@ export class HtmlArchiveScreenConfig extends ScreenConfig {
   }
 
   /** A copy with a new page path or actions list; every other member is kept. */
-  copyWith(changes: { htmlPath?: string; actions?: readonly AppBarAction[] }): HtmlArchiveScreenConfig {
+  copyWith(changes: {
+    htmlPath?: string;
+    actions?: readonly AppBarAction[];
+  }): HtmlArchiveScreenConfig {
     return new HtmlArchiveScreenConfig({
       ...this.#fields,
       htmlPath: changes.htmlPath ?? this.htmlPath,
@@ -69,7 +72,8 @@ export class DashboardLink {
 
   hashCode(): number {
     let h = 0;
-    for (const c of this.childRoute + '\u0000' + this.parentRoute) h = (Math.imul(31, h) + c.charCodeAt(0)) | 0;
+    for (const c of this.childRoute + '\u0000' + this.parentRoute)
+      h = (Math.imul(31, h) + c.charCodeAt(0)) | 0;
     return h;
   }
 }

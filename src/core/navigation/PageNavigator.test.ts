@@ -69,7 +69,10 @@ describe('PageNavigator', () => {
     const perms = permissions({ camera: 'denied' });
     const navigator = new PageNavigator(perms);
     navigator.interceptors.push(interceptor(log, 'ads', true).i);
-    await navigator.open(htmlConfig({ title: 'Cam', permissions: ['location', 'camera', 'mic'] }), nav);
+    await navigator.open(
+      htmlConfig({ title: 'Cam', permissions: ['location', 'camera', 'mic'] }),
+      nav,
+    );
     await flush();
     expect(perms.status.mock.calls.map((c) => c[0])).toEqual(['location', 'camera']);
     expect(perms.request).toHaveBeenCalledWith(['location', 'camera', 'mic']);
@@ -107,7 +110,12 @@ describe('PageNavigator', () => {
     const boom = new Error('boom');
     const second = interceptor(log, 'second');
     navigator.interceptors.push(
-      { interceptOpen: () => { throw boom; }, onPageOpen: () => {} },
+      {
+        interceptOpen: () => {
+          throw boom;
+        },
+        onPageOpen: () => {},
+      },
       second.i,
     );
     await navigator.open(htmlConfig(), nav);

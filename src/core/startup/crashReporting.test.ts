@@ -2,7 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { FakeCrashReporter } from '@/platform/crash/fake';
-import { configureCrashReporting, configureCrashScope, releaseText, tagActivityHint } from './crashReporting';
+import {
+  configureCrashReporting,
+  configureCrashScope,
+  releaseText,
+  tagActivityHint,
+} from './crashReporting';
 
 const config = {
   appId: 'com.example.app',
@@ -19,7 +24,10 @@ describe('crash reporting set-up', () => {
 
   it('sets DSN, release, hook and the 0.1 sample rate', async () => {
     const crash = new FakeCrashReporter();
-    await crash.init((o) => configureCrashReporting(config, o), () => {});
+    await crash.init(
+      (o) => configureCrashReporting(config, o),
+      () => {},
+    );
     expect(crash.options).toMatchObject({
       dsn: 'https://k@crash.example/1',
       release: 'com.example.app+1.0.0+1002@2.34.7',
@@ -57,8 +65,11 @@ describe('tagActivityHint', () => {
     expect(out.tags).toEqual({ a: 1, activity: 'new' });
   });
 
-  it.each([[42], [undefined], [{ activity: 'x' }]])('leaves the event alone for hint %j', (hint) => {
-    const event = { tags: { a: 1 } };
-    expect(tagActivityHint(event, hint)).toEqual({ tags: { a: 1 } });
-  });
+  it.each([[42], [undefined], [{ activity: 'x' }]])(
+    'leaves the event alone for hint %j',
+    (hint) => {
+      const event = { tags: { a: 1 } };
+      expect(tagActivityHint(event, hint)).toEqual({ tags: { a: 1 } });
+    },
+  );
 });

@@ -57,7 +57,12 @@ describe('runGuardedApp', () => {
     });
     await runGuardedApp(config, deps);
     await settle();
-    expect(order).toEqual(['services', 'root', 'log Firebase init(analytics) failed', 'log Error: no options']);
+    expect(order).toEqual([
+      'services',
+      'root',
+      'log Firebase init(analytics) failed',
+      'log Error: no options',
+    ]);
     expect(crash.captures).toEqual([]);
   });
 

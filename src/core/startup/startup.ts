@@ -2,11 +2,7 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import type { CrashReporter } from '@/platform/crash/types';
 import { setDebugPrint } from '@/platform/log/debugPrint';
 import type { DevLog } from '@/platform/log/types';
-import {
-  CRASH_SAMPLE_RATE,
-  configureCrashReporting,
-  configureCrashScope,
-} from './crashReporting';
+import { CRASH_SAMPLE_RATE, configureCrashReporting, configureCrashScope } from './crashReporting';
 
 export interface StartupDeps {
   readonly crash: CrashReporter;
@@ -73,18 +69,16 @@ export function runAppServices(config: AppConfig, deps: StartupDeps): void {
 }
 
 export function launchUi(config: AppConfig, deps: StartupDeps): void {
-  deps
-    .startPlatformCore()
-    .then(
-      (core) => {
-        try {
-          deps.addAnalytics(core);
-        } catch (error) {
-          logPlatformCoreFailure(deps.devLog, error);
-        }
-      },
-      (error: unknown) => logPlatformCoreFailure(deps.devLog, error),
-    );
+  deps.startPlatformCore().then(
+    (core) => {
+      try {
+        deps.addAnalytics(core);
+      } catch (error) {
+        logPlatformCoreFailure(deps.devLog, error);
+      }
+    },
+    (error: unknown) => logPlatformCoreFailure(deps.devLog, error),
+  );
   deps.attachRoot(config);
 }
 

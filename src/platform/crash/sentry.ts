@@ -20,7 +20,8 @@ export const sentryCrashReporter = {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
-        integrations: (defaults) => defaults.filter((i) => !DOUBLE_CAPTURING_INTEGRATIONS.has(i.name)),
+        integrations: (defaults) =>
+          defaults.filter((i) => !DOUBLE_CAPTURING_INTEGRATIONS.has(i.name)),
         beforeSend: (event, hint) =>
           options.beforeSend(event as never, hint?.data) as unknown as typeof event,
       },

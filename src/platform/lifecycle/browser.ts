@@ -23,8 +23,12 @@ export class BrowserAppLifecycle implements AppLifecycle {
     const hidden = (): boolean => document.visibilityState === 'hidden';
     const tracker = new LifecycleTracker(hidden() ? 'paused' : 'resumed');
     // A hidden page also loses focus; that blur must not pull 'paused' back to 'inactive'.
+    // Focus moving into one of the app's own frames (an article) blurs the window too; only a
+    // blur that leaves the whole page counts. hasFocus() settles after the event, hence the delay.
     const onBlur = (): void => {
-      if (!hidden()) tracker.moveTo('inactive');
+      setTimeout(() => {
+        if (!hidden() && !document.hasFocus()) tracker.moveTo('inactive');
+      }, 0);
     };
     const onFocus = (): void => {
       if (!hidden()) tracker.moveTo('resumed');

@@ -34,17 +34,34 @@ describe('BrowserAppLifecycle', () => {
   };
 
   it('reports blur, hide, show and focus as single transitions', () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'hasFocus').mockReturnValue(false);
     const { states, stop } = record(new BrowserAppLifecycle());
 
     window.dispatchEvent(new Event('blur'));
     window.dispatchEvent(new Event('blur'));
+    vi.runAllTimers();
     setVisibility('hidden');
     window.dispatchEvent(new Event('blur'));
+    vi.runAllTimers();
     setVisibility('visible');
     window.dispatchEvent(new Event('focus'));
 
     expect(states).toEqual(['inactive', 'paused', 'resumed']);
     stop();
+    vi.useRealTimers();
+  });
+
+  it('ignores a blur that only moves focus into one of the page frames', () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'hasFocus').mockReturnValue(true);
+    const { states, stop } = record(new BrowserAppLifecycle());
+    window.dispatchEvent(new Event('blur'));
+    vi.runAllTimers();
+    window.dispatchEvent(new Event('focus'));
+    expect(states).toEqual([]);
+    stop();
+    vi.useRealTimers();
   });
 
   it('passes through inactive when the page is hidden while focused', () => {

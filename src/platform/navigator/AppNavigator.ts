@@ -23,7 +23,9 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
-    super(`Could not find a generator for route RouteSettings("${routeName}", null) in the navigator.`);
+    super(
+      `Could not find a generator for route RouteSettings("${routeName}", null) in the navigator.`,
+    );
     this.name = 'UnknownRouteError';
   }
 }
