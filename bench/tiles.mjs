@@ -111,11 +111,19 @@ const server = spawn(
     '--port',
     String(port),
     '--strictPort',
+    '--bypass-lock',
   ],
   { stdio: 'ignore' },
 );
-await new Promise((r) => setTimeout(r, 1500));
 const base = `http://127.0.0.1:${port}/`;
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(base)).ok) break;
+  } catch {
+    if (i > 200) throw new Error('vite preview did not start');
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
 const browser = await launchChromium();
 const app = [];
 const stat = [];

@@ -78,9 +78,7 @@ describe('interstitials', () => {
   it('still starts the app when the ad SDK takes longer than its time limit', async () => {
     const app = await AppSession.open(browser, { query: 'e2e-ads=slow-start' });
     await topRoute(app.page).getByTestId('tile-grid').waitFor({ timeout: 15_000 });
-    await eventually(() =>
-      expect(app.consoleLines).toContain(':::Admob initialize timeout:::'),
-    );
+    await eventually(() => expect(app.consoleLines).toContain(':::Admob initialize timeout:::'));
     await app.close();
   });
 });

@@ -47,7 +47,12 @@ describe('settings ping', () => {
     });
     expect(first.origin).toBe('https://settings.e2e.test');
     expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(Object.fromEntries(first.searchParams)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' });
+    expect(Object.fromEntries(first.searchParams)).toMatchObject({
+      _v: '3',
+      a: APP_KEY,
+      l: '1',
+      f: '0',
+    });
     expect(Number(first.searchParams.get('_cb'))).toBeGreaterThanOrEqual(before);
     expect(app.consoleLines).toContain(`Ping url -> ${first.toString()}`);
 
@@ -74,7 +79,9 @@ describe('settings ping', () => {
   });
 
   it('lets {"interstitialDelay": N} shorten the pacing', async () => {
-    const app = await AppSession.open(browser, { pingReply: replies({}, { interstitialDelay: 1 }) });
+    const app = await AppSession.open(browser, {
+      pingReply: replies({}, { interstitialDelay: 1 }),
+    });
     const { page } = app;
     await tapTile(page, ARTICLES.first);
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();

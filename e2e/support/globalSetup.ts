@@ -50,6 +50,8 @@ export async function setup(project: TestProject): Promise<void> {
       '--port',
       String(port),
       '--strictPort',
+      // A developer's own dev or preview server must not stop the tests.
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import type { RuntimePlatform } from '@/platform/runtime';
 import type { AppNavigator } from './AppNavigator';
 
@@ -33,12 +34,11 @@ export const nativeBackButton = {
   bind(navigator: AppNavigator): () => void {
     let remove: (() => void) | null = null;
     let cancelled = false;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('backButton', () => {
-        void navigator.handleBack().then((handled) => {
-          if (!handled) void App.exitApp();
-        });
+    void App.addListener('backButton', () => {
+      void navigator.handleBack().then((handled) => {
+        if (!handled) void App.exitApp();
       });
+    }).then((handle) => {
       if (cancelled) void handle.remove();
       else remove = () => void handle.remove();
     });

@@ -29,8 +29,9 @@ describe('dashboard', () => {
     const images = [...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')];
     expect(images).toHaveLength(33);
     expect(images[0]!.getAttribute('src')).toBe(`/${GENERATED_PAGES[0]!.tilePicture}`);
-    expect(images[0]!.getAttribute('loading')).toBe('eager');
-    expect(images[32]!.getAttribute('loading')).toBe('lazy');
+    expect(images.every((i) => i.getAttribute('loading') === 'eager')).toBe(true);
+    expect(images[0]!.getAttribute('fetchpriority')).toBe('high');
+    expect(images[32]!.getAttribute('fetchpriority')).toBe('auto');
     expect(images.every((i) => i.getAttribute('decoding') === 'async')).toBe(true);
   });
 

@@ -17,8 +17,8 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
 }
 
 /**
- * One tile: a card button with a cover picture and a title band. `eager` marks tiles in the
- * first screenful, whose pictures load first; the rest load as they come near the view.
+ * One tile: a card button with a cover picture and a title band. The pictures are packaged files,
+ * so every tile loads at once; `eager` marks the first screenful, whose pictures are fetched first.
  */
 export const DashboardTileView = memo(function DashboardTileView({
   tile,
@@ -54,7 +54,7 @@ export const DashboardTileView = memo(function DashboardTileView({
         className="dashboard-tile__image"
         src={packagedAssetUrl(tile.image)}
         alt=""
-        loading={eager ? 'eager' : 'lazy'}
+        loading="eager"
         fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
       />

@@ -160,7 +160,8 @@ function DrawerItemList({ drawer }: { drawer: AppDrawer }) {
   const controller = drawer.scrollController;
   // The list comes back where it was left: its place lives with the drawer, not the view.
   useLayoutEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = controller.offset;
+    // Writing scrollTop forces a layout; at offset 0 there is nothing to restore.
+    if (listRef.current && controller.offset !== 0) listRef.current.scrollTop = controller.offset;
   }, [controller]);
   return (
     <List
