@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // Requests to the settings service go through the native HTTP stack, which web-view CORS rules do not bind.
+    CapacitorHttp: { enabled: true },
   },
 };
 
