@@ -69,3 +69,18 @@ describe('loadText', () => {
     );
   });
 });
+
+describe('BrowserAssetBundle.contains', () => {
+  it.each([
+    ['http://app.test/base/downloaded_assets/x/page2.html', true],
+    ['http://app.test/base/', true],
+    ['http://app.test/other/page.html', false],
+    ['https://app.test/base/x.html', false],
+    ['http://app.test.evil.example/base/x.html', false],
+    ['vorlithV3://about', false],
+    ['not a url', false],
+  ])('%s → %s', (address, expected) => {
+    const bundle = new BrowserAssetBundle({ baseUrl: 'http://app.test/base/' });
+    expect(bundle.contains(address)).toBe(expected);
+  });
+});

@@ -34,6 +34,17 @@ export class BrowserAssetBundle implements AssetBundle {
     return resolved.href;
   }
 
+  contains(address: string): boolean {
+    try {
+      const resolved = new URL(address);
+      return (
+        resolved.origin === this.base.origin && resolved.pathname.startsWith(this.base.pathname)
+      );
+    } catch {
+      return false;
+    }
+  }
+
   async loadText(path: string): Promise<string> {
     const href = this.url(path);
     let response: Response;

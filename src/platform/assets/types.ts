@@ -4,4 +4,6 @@ export interface AssetBundle {
   loadText(path: string): Promise<string>;
   /** The address a web view or image loads the file from. */
   url(path: string): string;
+  /** Whether an address names a file of the bundle (a web view's own links resolve to these). */
+  contains(address: string): boolean;
 }

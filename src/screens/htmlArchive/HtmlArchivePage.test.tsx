@@ -57,6 +57,7 @@ function setup(options: { files?: string[] } = {}) {
   const files = new Set(options.files ?? []);
   const assets: AssetBundle = {
     url: (path) => APP + path,
+    contains: (address) => address.startsWith(APP),
     loadText: vi.fn(async (path: string) => {
       if (!files.has(path)) throw new Error(`Asset not found: ${path}`);
       return '';

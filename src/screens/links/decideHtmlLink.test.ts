@@ -50,6 +50,7 @@ function setup(
   const log = new RecordingLog();
   const assets: AssetBundle = {
     url: (path) => `http://app.test/${path}`,
+    contains: (address) => address.startsWith('http://app.test/'),
     loadText: async (path) => {
       loaded.push(path);
       if (!files.has(path)) throw new Error(`Asset not found: ${path}`);
@@ -81,7 +82,9 @@ describe('decideHtmlLink', () => {
   it.each([
     ['', 'allow'],
     ['page2.html', 'allow'],
-    ['http://app.test/downloaded_assets/x/page2.html', 'cancel'],
+    // The app's own packaged pages, as a relative link resolves in a served web view.
+    ['http://app.test/downloaded_assets/x/page2.html', 'allow'],
+    ['http://app.test.example.org/x.html', 'cancel'],
     ['file:///android_asset/x.html', 'allow'],
     ['about:blank', 'allow'],
     ['VORLITHV3://about', 'allow'],

@@ -58,7 +58,7 @@ export function renderApp(options: {
       <LinkServicesProvider
         services={{
           launcher,
-          assets: { loadText: async () => '', url: (p) => p },
+          assets: { loadText: async () => '', url: (p) => p, contains: () => false },
           devLog: { log: () => {} },
         }}
       >
