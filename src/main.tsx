@@ -91,7 +91,8 @@ function main(): void {
     attachRoot: (c) => attachRoot(platform, c),
     devLog: platform.logs.dev,
     globalErrors: window,
-    sampleRate: settings.e2eCrashSampleRate ?? undefined,
+    // Only the browser-test build may raise the sample rate, so a test sees its event arrive.
+    sampleRate: (settings.e2eControls && settings.e2eCrashSampleRate) || undefined,
   });
 }
 

@@ -64,7 +64,9 @@ export function valueHash(v: unknown): number {
   if (isValueObject(v)) return v.hashCode();
   if (Array.isArray(v)) return hashMembers(v);
   if (isPlainRecord(v)) {
-    return hashMembers(Object.keys(v).flatMap((k) => [k, (v as Record<string, unknown>)[k]]));
+    // Key order does not affect equality, so it must not affect the hash either.
+    const keys = Object.keys(v).sort();
+    return hashMembers(keys.flatMap((k) => [k, (v as Record<string, unknown>)[k]]));
   }
   // Objects without value semantics (functions, views) hash by nothing in particular; equality still decides.
   return 17;

@@ -224,6 +224,18 @@ describe('InterstitialManager.interceptOpen', () => {
     expect(sdk.interstitialLoads).toHaveLength(1);
   });
 
+  it('records the shown unit before the show, so a show that fails at once sees it', () => {
+    const { manager, units } = setUp(['A']);
+    const ad = sdk.completeLoad('A');
+    vi.spyOn(ad, 'show').mockImplementation(() => ad.failToShow());
+    const seen: unknown[] = [];
+    const proceed = vi.fn(() => void seen.push(manager.lastShownUnit, manager.lastShownAtMs));
+
+    expect(manager.interceptOpen(page, proceed)).toBe(true);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([units[0], START]);
+  });
+
   it('hands every impression to the remote settings for the report', () => {
     const { manager } = setUp(['A']);
     const ad = sdk.completeLoad('A');

@@ -73,8 +73,8 @@ export class InterstitialManager extends InterstitialManagerBase implements Page
       if (!unit.isLoaded) continue;
       if (!interstitialsAllowed(this.remote())) continue;
       if (unit !== this.lastShownUnit) {
-        this.#show(unit, proceed, now);
         this.lastShownUnit = unit;
+        this.#show(unit, proceed, now);
         return true;
       }
       fallback = unit;
