@@ -4,7 +4,10 @@ import { hashMembers, valueEquals, valueHash } from './equality';
 
 describe('valueEquals and valueHash', () => {
   it.each([
-    [{ a: 1, b: [1, 2] }, { b: [1, 2], a: 1 }],
+    [
+      { a: 1, b: [1, 2] },
+      { b: [1, 2], a: 1 },
+    ],
     [[{ x: 'y' }], [{ x: 'y' }]],
     [Number.NaN, Number.NaN],
     [null, null],
@@ -15,7 +18,10 @@ describe('valueEquals and valueHash', () => {
 
   it.each([
     [{ a: 1 }, { a: 1, b: undefined }],
-    [[1, 2], [2, 1]],
+    [
+      [1, 2],
+      [2, 1],
+    ],
     [{ a: [1] }, { a: [1, 1] }],
     [null, undefined],
     [1, '1'],

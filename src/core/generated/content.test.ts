@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ERROR_PAGE_PATH, GENERATED_PAGES } from '@/core/generated/content';
+import { parseInternalLink } from '@/screens/links/linkRules';
 
 // Resolved from this file rather than the working directory, so the check runs from any folder.
 const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../../../public');
@@ -64,9 +65,8 @@ function isJpeg(file: string): boolean {
 
 /** First segment and further-page path of an internal link, as the link rule splits them. */
 function splitInternal(value: string): { first: string; sub: string } {
-  const rest = value.split('://')[1] ?? '';
-  const first = rest.split('/')[0] ?? '';
-  return { first, sub: rest.split(first).join('') };
+  const { first, sub } = parseInternalLink(value);
+  return { first, sub };
 }
 
 /** Links whose target is not among the packaged files. */

@@ -1,7 +1,9 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -38,29 +40,39 @@ export function useBackHandler(handler: BackHandler): void {
   );
 }
 
+/** One page of the stack; memoised so a push or pop elsewhere does not rebuild it. */
+const RouteSlot = memo(function RouteSlot({
+  route,
+  isCurrent,
+}: {
+  route: AppRoute;
+  isCurrent: boolean;
+}): ReactNode {
+  const value = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const { Builder } = route;
+  return (
+    <div
+      className="app-route"
+      data-route={route.name ?? ''}
+      hidden={!isCurrent}
+      inert={!isCurrent}
+      style={{ position: 'fixed', inset: 0, display: isCurrent ? 'block' : 'none' }}
+    >
+      <RouteContext.Provider value={value}>
+        <Builder />
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
 /** Draws every page of the stack; the covered ones stay mounted but hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, i) => {
-        const isCurrent = i === stack.length - 1;
-        const { Builder } = route;
-        return (
-          <div
-            key={route.key}
-            className="app-route"
-            data-route={route.name ?? ''}
-            hidden={!isCurrent}
-            inert={!isCurrent}
-            style={{ position: 'fixed', inset: 0, display: isCurrent ? 'block' : 'none' }}
-          >
-            <RouteContext.Provider value={{ route, isCurrent }}>
-              <Builder />
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      {stack.map((route, i) => (
+        <RouteSlot key={route.key} route={route} isCurrent={i === stack.length - 1} />
+      ))}
     </NavigatorContext.Provider>
   );
 }

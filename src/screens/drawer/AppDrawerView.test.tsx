@@ -57,6 +57,24 @@ describe('navigation drawer', () => {
     expect([...header.children].map((c) => c.textContent)).toEqual(['Header Title', '']);
   });
 
+  it('draws the header lines in the primary headline-small and title-medium styles', () => {
+    renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const [title, subtitle] = [...within(openDrawer()).getByTestId('drawer-header').children];
+    // Each style over its own place in the type scale, not over the body text's.
+    expect(title).toHaveStyle({
+      fontSize: '24px',
+      fontWeight: '300',
+      letterSpacing: '0px',
+      color: 'rgb(255, 255, 255)',
+    });
+    expect(subtitle).toHaveStyle({
+      fontSize: '16px',
+      fontWeight: '300',
+      letterSpacing: '0.15px',
+      color: 'rgb(255, 255, 255)',
+    });
+  });
+
   it('is closed by a pop of its page before the page itself', () => {
     const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
     openDrawer();

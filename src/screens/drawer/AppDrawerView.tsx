@@ -12,7 +12,7 @@ import { IconGlyphView } from '@/core/theme/IconGlyphView';
 import { ScreenThemeProvider, useAppTheme } from '@/core/theme/ScreenThemeProvider';
 import { cssColor } from '@/core/theme/colors';
 import { textStyleCss } from '@/core/theme/textStyleCss';
-import { drawerThemeFrom } from '@/core/theme/themeRules';
+import { drawerThemeFrom, effectiveTextStyle } from '@/core/theme/themeRules';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
 import { ABOUT_ROUTE } from '@/screens/appBar/appBarRules';
@@ -142,12 +142,18 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
         alignItems: 'flex-start',
       }}
     >
-      <Typography component="p" sx={textStyleCss(theme.primaryTextTheme.headlineSmall)}>
+      <Typography
+        component="p"
+        sx={textStyleCss(effectiveTextStyle(theme.primaryTextTheme, 'headlineSmall'))}
+      >
         {title}
       </Typography>
       <Typography
         component="p"
-        sx={{ ...textStyleCss(theme.primaryTextTheme.titleMedium), minHeight: '1.5em' }}
+        sx={{
+          ...textStyleCss(effectiveTextStyle(theme.primaryTextTheme, 'titleMedium')),
+          minHeight: '1.5em',
+        }}
       >
         {subtitle}
       </Typography>

@@ -3,9 +3,11 @@ import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { FrameScaffold } from './FrameScaffold';
 import { drawerFor, screenThemeFor } from './frameRules';
+import { useScreenHook } from './useScreenHook';
 
 /** The dashboard's frame; the dashboard screen draws its own scrolling header. */
 export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
+  useScreenHook();
   const app = useAppConfig();
   const theme = screenThemeFor(config, app);
   return (

@@ -9,11 +9,11 @@ import { AppDrawerView } from '@/screens/drawer/AppDrawerView';
 import type { AppDrawer } from '@/screens/drawer/drawerModel';
 import { useDrawerOpenState } from '@/screens/drawer/useDrawerOpenState';
 import { FrameDrawerContext, type FrameDrawerControl } from './FrameDrawerContext';
-import { useScreenHook } from './useScreenHook';
 
 /**
- * What both frames share: the screen theme, the background, the drawer, the bottom bar with
- * the banner slot, and the screen hook after each drawn frame.
+ * What both frames share: the screen theme, the background, the drawer and the bottom bar with
+ * the banner slot. Opening the drawer or covering the page renders this part alone, so the
+ * frames' screen hook (called per build of the frame) does not run for it.
  */
 export function FrameScaffold({
   config,
@@ -26,7 +26,6 @@ export function FrameScaffold({
   drawer: AppDrawer | null;
   children: ReactNode;
 }) {
-  useScreenHook();
   const { isCurrent } = useRoute();
   const { open, openDrawer, closeDrawer } = useDrawerOpenState();
   const control = useMemo<FrameDrawerControl>(

@@ -1,10 +1,14 @@
 // Covers the page frame: background and theme, the bottom bar, no drawer, and the screen hook after each drawn frame.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '@/core/app/providers';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { assembleAppConfig } from '@/core/generated/assembleAppConfig';
-import { generatedAboutConfig, generatedHtmlConfig } from '@/core/generated/screens';
+import {
+  generatedAboutConfig,
+  generatedDashboardConfig,
+  generatedHtmlConfig,
+} from '@/core/generated/screens';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
@@ -22,7 +26,10 @@ function showFrame(config: ScreenConfig = generatedAboutConfig()) {
   function Page() {
     return <PageFrame config={config} body={<p>body</p>} />;
   }
-  const navigator = new AppNavigator({ routes: new Map([['/page', Page]]), initialRoute: '/page' });
+  const navigator = new AppNavigator({
+    routes: new Map([['/page', Page]]),
+    initialRoute: '/page',
+  });
   const view = render(
     <AppConfigContext.Provider value={app}>
       <NavigatorView navigator={navigator} />
@@ -34,7 +41,7 @@ function showFrame(config: ScreenConfig = generatedAboutConfig()) {
         <NavigatorView navigator={navigator} />
       </AppConfigContext.Provider>,
     );
-  return { app, rerender };
+  return { app, rerender, navigator };
 }
 
 describe('PageFrame', () => {
@@ -66,5 +73,19 @@ describe('PageFrame', () => {
     expect(shown).not.toHaveBeenCalled();
     act(() => vi.runAllTimers());
     expect(shown).toHaveBeenCalledTimes(3);
+  });
+
+  it('calls the screen hook no more when only its drawer opens and closes', () => {
+    const shown = vi.spyOn(ScreenHookService.instance, 'onScreenShown');
+    const { navigator } = showFrame(generatedDashboardConfig());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,9 +7,11 @@ import { barActionsFor, barElevation, impliesLeading } from '@/screens/appBar/ap
 import { PageAppBar } from '@/screens/appBar/PageAppBar';
 import { FrameScaffold } from './FrameScaffold';
 import { drawerFor, screenThemeFor } from './frameRules';
+import { useScreenHook } from './useScreenHook';
 
 /** The frame of every screen but the dashboard: the app bar above the screen's own body. */
 export function PageFrame({ config, body }: { config: ScreenConfig; body: ReactNode }) {
+  useScreenHook();
   const app = useAppConfig();
   const theme = screenThemeFor(config, app);
   return (
