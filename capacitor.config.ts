@@ -1,12 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
+import { APP_DISPLAY_NAME } from './src/core/generated/content';
 
 // The native projects take their id from the same deployment settings as the web build.
 const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');
 
 const config: CapacitorConfig = {
   appId: env.VITE_APP_ID ?? 'com.vorlith.rockpoolguide',
-  appName: 'Rock Pool Guide',
+  appName: APP_DISPLAY_NAME,
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: true },
