@@ -5,8 +5,10 @@ import { APP_DISPLAY_NAME } from './src/core/generated/content';
 // The native projects take their id from the same deployment settings as the web build.
 const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');
 
+if (!env.VITE_APP_ID) throw new Error('Deployment settings: VITE_APP_ID is missing (see .env)');
+
 const config: CapacitorConfig = {
-  appId: env.VITE_APP_ID ?? 'com.vorlith.rockpoolguide',
+  appId: env.VITE_APP_ID,
   appName: APP_DISPLAY_NAME,
   webDir: 'dist',
   plugins: {
