@@ -21,26 +21,6 @@ function openDrawer() {
 }
 
 describe('navigation drawer', () => {
-  it('makes its items only when opened or when a touch starts at the leading edge', () => {
-    renderApp({ initialRoute: DASHBOARD_ROUTE });
-    expect(screen.queryByTestId('drawer-items')).toBeNull();
-    fireEvent.touchStart(document.body, { touches: [{ clientX: 200, clientY: 300 }] });
-    expect(screen.queryByTestId('drawer-items')).toBeNull();
-    fireEvent.touchStart(document.body, { touches: [{ clientX: 5, clientY: 300 }] });
-    expect(screen.getByTestId('drawer-items').children).toHaveLength(35);
-  });
-
-  it('keeps its items once opened, so it never closes empty', () => {
-    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
-    openDrawer();
-    act(() => {
-      navigator.pop();
-    });
-    act(() => vi.runAllTimers());
-    expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
-    expect(screen.getByTestId('drawer-items').children).toHaveLength(35);
-  });
-
   it('lists the dashboard, a divider and the 33 pages, then a thin divider and About', () => {
     renderApp({ initialRoute: DASHBOARD_ROUTE });
     const drawer = openDrawer();

@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { IconGlyphView } from '@/core/theme/IconGlyphView';
 import { ScreenThemeProvider, useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -213,28 +213,6 @@ function DrawerContent({ drawer }: { drawer: AppDrawer }) {
   );
 }
 
-/** How near the leading edge a touch may start a swipe that opens the drawer (its swipe area is 20). */
-const EDGE_TOUCH_WIDTH = 40;
-
-/**
- * True from the first touch near the leading edge on. The closed drawer's many items cost the
- * screen's first picture a good part of its time, so they are made only when the drawer is
- * opened or a swipe that may open it begins.
- */
-function useEdgeTouch(enabled: boolean): boolean {
-  const [touched, setTouched] = useState(false);
-  useEffect(() => {
-    if (touched || !enabled) return;
-    const onTouch = (e: TouchEvent) => {
-      const x = e.touches[0]?.clientX;
-      if (x !== undefined && x <= EDGE_TOUCH_WIDTH) setTouched(true);
-    };
-    document.addEventListener('touchstart', onTouch, { passive: true, capture: true });
-    return () => document.removeEventListener('touchstart', onTouch, { capture: true });
-  }, [touched, enabled]);
-  return touched;
-}
-
 /**
  * The app drawer of a frame: opened by the bar's menu button or an edge swipe, closed by a
  * tap outside, a swipe, or a pop of its page.
@@ -254,10 +232,6 @@ export function AppDrawerView({
   swipeToOpen: boolean;
 }) {
   const theme = drawerThemeFor(useAppTheme());
-  const edgeTouched = useEdgeTouch(swipeToOpen);
-  // Once made, the items stay, so the drawer never slides out empty.
-  const [contentWanted, setContentWanted] = useState(false);
-  if ((open || edgeTouched) && !contentWanted) setContentWanted(true);
   return (
     <ScreenThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -271,7 +245,7 @@ export function AppDrawerView({
         ModalProps={{ disablePortal: true }}
         slotProps={{ paper: { sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
       >
-        {contentWanted && <DrawerContent drawer={drawer} />}
+        <DrawerContent drawer={drawer} />
       </SwipeableDrawer>
     </ScreenThemeProvider>
   );
