@@ -15,7 +15,7 @@ import { createPlatform, type Platform } from '@/platform';
 import { setAdSdk } from '@/platform/ads';
 import type { FirebaseHandle } from '@/platform/firebase/types';
 import { detectRuntimePlatform } from '@/platform/runtime';
-import { UrlLauncherProvider } from '@/screens/links/UrlLauncherContext';
+import { LinkServicesProvider } from '@/screens/links/LinkServices';
 
 function ThemeShell({ config, children }: { config: AppConfig; children: ReactNode }) {
   return (
@@ -35,10 +35,8 @@ function attachRoot(platform: Platform, config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
-    <UrlLauncherProvider
-      launcher={platform.launcher}
-      assets={platform.assets}
-      devLog={platform.logs.dev}
+    <LinkServicesProvider
+      services={{ launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev }}
     >
       <RootApp
         config={config}
@@ -48,7 +46,7 @@ function attachRoot(platform: Platform, config: AppConfig): void {
         ThemeShell={ThemeShell}
         createStorefrontRepository={createStorefrontRepository}
       />
-    </UrlLauncherProvider>,
+    </LinkServicesProvider>,
   );
 }
 

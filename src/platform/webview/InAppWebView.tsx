@@ -2,14 +2,14 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import CircularProgress from '@mui/material/CircularProgress';
 import { IframeSurface } from './IframeSurface';
 import type { PullToRefreshController } from './PullToRefreshController';
-import type { NavigationDecision, NavigationRequest, PageProbe } from './types';
-import { WebViewController } from './WebViewController';
+import type { PageProbe } from './types';
+import { WebViewController, type WebViewEvents } from './WebViewController';
 
 /** How far a pull must go before its release refreshes. */
 export const PULL_THRESHOLD_PX = 64;
 const INDICATOR_SIZE = 36;
 
-export interface InAppWebViewProps {
+export interface InAppWebViewProps extends WebViewEvents {
   /** The packaged file shown first. */
   initialFile: string;
   /** The frame's accessible name. */
@@ -19,13 +19,6 @@ export interface InAppWebViewProps {
   probe?: PageProbe;
   pullToRefreshController?: PullToRefreshController;
   onCreated?(controller: WebViewController): void;
-  onProgress?(controller: WebViewController, progress: number): void;
-  onLoadStop?(controller: WebViewController, url: string): void;
-  onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
-  shouldOverrideNavigation?(
-    controller: WebViewController,
-    request: NavigationRequest,
-  ): NavigationDecision | Promise<NavigationDecision>;
 }
 
 const noSubscription = () => () => {};
