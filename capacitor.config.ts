@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
-import { APP_DISPLAY_NAME } from './src/core/generated/content';
+import { APP_DISPLAY_NAME } from './src/app/generated/content';
 
 // The native projects take their id from the same deployment settings as the web build.
 const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');

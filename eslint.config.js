@@ -8,7 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e',
+      'dist-e2e*',
       'node_modules',
       'android',
       'ios',
@@ -43,4 +43,27 @@ export default tseslint.config(
     files: ['bench/**'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  // Imports point one way: app -> screens, ads, shop -> core -> platform.
+  ...[
+    ['src/platform/**', ['core', 'screens', 'ads', 'shop', 'app']],
+    ['src/core/**', ['screens', 'ads', 'shop', 'app']],
+    ['src/{screens,ads,shop}/**', ['app']],
+  ].map(([files, above]) => ({
+    files: [files],
+    // Tests may draw on the real configuration as their fixture.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${above.join('|')})(/|$)`,
+              message: 'Imports point one way: app -> screens, ads, shop -> core -> platform.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 );

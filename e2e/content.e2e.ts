@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../scripts/chromium.mjs';
 // The e2e runner has no "@/" alias; this module is plain data.
-import { GENERATED_PAGES } from '../src/core/generated/content';
+import { GENERATED_PAGES } from '../src/app/generated/content';
 import { AppSession } from './support/app';
 import {
   DASHBOARD_ROUTE,

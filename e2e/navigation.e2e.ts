@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { GENERATED_PAGES } from '../src/core/generated/content';
+import { GENERATED_PAGES } from '../src/app/generated/content';
 import { AppSession } from './support/app';
 import {
   ABOUT_ROUTE,

@@ -31,8 +31,11 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
 
 let server: ChildProcess | null = null;
 
+// E2E_DIST lets several builds be tested side by side; `npm run test:e2e` uses the default.
+const DIST = process.env.E2E_DIST || 'dist-e2e';
+
 export async function setup(project: TestProject): Promise<void> {
-  if (!existsSync('dist-e2e/index.html')) {
+  if (!existsSync(`${DIST}/index.html`)) {
     throw new Error('No browser-test build: run `npm run test:e2e`, which builds dist-e2e first');
   }
   const port = await freePort();
@@ -44,7 +47,7 @@ export async function setup(project: TestProject): Promise<void> {
       '--mode',
       'e2e',
       '--outDir',
-      'dist-e2e',
+      DIST,
       '--host',
       '127.0.0.1',
       '--port',

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 // The e2e runner has no "@/" alias; this module is plain data.
-import { GENERATED_PAGES } from '../../src/core/generated/content';
+import { GENERATED_PAGES } from '../../src/app/generated/content';
 import { parse } from '../../scripts/envFile';
 import type { AppSession } from './app';
 

@@ -1,5 +1,5 @@
 // Writes the packaged guide: one archive folder per article under public/downloaded_assets, and the
-// manifest src/core/generated/content.ts. The build never runs this; its output is committed.
+// manifest src/app/generated/content.ts. The build never runs this; its output is committed.
 //
 //   CONVERT=/usr/bin/convert node scripts/content/generate.mjs
 //
@@ -14,10 +14,9 @@ import { drawDiagram, drawTile } from './pictures.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(ROOT, 'public', 'downloaded_assets');
-const MANIFEST = join(ROOT, 'src', 'core', 'generated', 'content.ts');
+const MANIFEST = join(ROOT, 'src', 'app', 'generated', 'content.ts');
 
 const APP = { displayName: 'Rock Pool Guide', shortName: 'Rock Pools', author: 'Maren Holt' };
-const ERROR_PAGE_PATH = 'app_error/load_error.html';
 const DASHBOARD_ROUTE = '/dashboard_1666068153_c264e5e3e8';
 const MAX_JPEG_BYTES = 80 * 1024;
 
@@ -193,7 +192,7 @@ export const APP_SHORT_NAME = ${quote(APP.shortName)};
 export const APP_AUTHOR = ${quote(APP.author)};
 
 /** The packaged page shown in place of one that fails to load, relative to the served root. */
-export const ERROR_PAGE_PATH = ${quote(ERROR_PAGE_PATH)};
+export { ERROR_PAGE_PATH } from '@/screens/htmlArchive/errorPage';
 
 /** The HTML-archive screens in page order; each page's HTML is downloaded_assets + route + /index.html. */
 export const GENERATED_PAGES: readonly GeneratedPageContent[] = [

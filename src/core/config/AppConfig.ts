@@ -1,5 +1,5 @@
 import type { AppTheme } from '@/core/theme/appTheme';
-import type { AppDrawer } from '@/screens/drawer/drawerModel';
+import type { AppDrawer } from '@/core/config/AppDrawer';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
 import type { ScreenEntry } from './ScreenEntry';
 import type {

@@ -1,6 +1,6 @@
 import { hashMembers, membersEqual, type ValueObject } from '@/core/equality';
 import type { AppTheme } from '@/core/theme/appTheme';
-import type { AppBarAction } from '@/screens/appBar/AppBarAction';
+import type { AppBarAction } from '@/core/config/AppBarAction';
 import type { IconGlyph, RuntimePermission, ScreenOptions, SearchType } from './types';
 
 /** Members every screen kind shares, in declaration order. */

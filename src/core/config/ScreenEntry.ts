@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ScreenTile } from '@/screens/dashboard/tiles';
+import type { ScreenTile } from '@/core/config/ScreenTile';
 import type { ScreenConfig } from './ScreenConfig';
 
 /** One screen of the app: its settings, its tiles by parent route and its route builder. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { aboutConfig, dashboardConfig, htmlConfig } from '@/test/screenFixtures';
 import type { AppTheme } from '@/core/theme/appTheme';
-import type { ScreenTile } from '@/screens/dashboard/tiles';
+import type { ScreenTile } from '@/core/config/ScreenTile';
 import { solidIcon } from './types';
 
 // Equality only needs the theme to be a value; a small record stands in for the real one.

@@ -1,5 +1,5 @@
-import type { AppBarAction } from '@/screens/appBar/AppBarAction';
-import type { ScreenTile } from '@/screens/dashboard/tiles';
+import type { AppBarAction } from '@/core/config/AppBarAction';
+import type { ScreenTile } from '@/core/config/ScreenTile';
 import { ScreenConfig, type CommonScreenFields } from './ScreenConfig';
 
 export interface HtmlArchiveFields extends CommonScreenFields {

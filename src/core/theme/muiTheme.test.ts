@@ -1,6 +1,6 @@
 // Covers the Material UI theme derived from a theme record: the mapped values and the sharing.
 import { describe, expect, it } from 'vitest';
-import { generatedAppTheme, generatedPageTheme } from '@/core/generated/theme';
+import { generatedAppTheme, generatedPageTheme } from '@/app/generated/theme';
 import { drawerThemeFrom } from './themeRules';
 import { muiThemeFor } from './muiTheme';
 

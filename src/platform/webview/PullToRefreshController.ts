@@ -1,5 +1,3 @@
-import { ChangeNotifier } from '@/core/state/StateHolder';
-
 export interface PullToRefreshOptions {
   enabled?: boolean;
   /** Runs when the user completes a pull; the indicator then stays until `endRefreshing`. */
@@ -7,15 +5,28 @@ export interface PullToRefreshOptions {
 }
 
 /** The web view's pull-to-refresh: the app decides what a pull does and when the indicator ends. */
-export class PullToRefreshController extends ChangeNotifier {
+export class PullToRefreshController {
   readonly enabled: boolean;
+  readonly #listeners = new Set<() => void>();
   readonly #onRefresh: (() => void) | undefined;
   #refreshing = false;
 
   constructor(options: PullToRefreshOptions = {}) {
-    super();
     this.enabled = options.enabled ?? true;
     this.#onRefresh = options.onRefresh;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  dispose(): void {
+    this.#listeners.clear();
+  }
+
+  private notifyListeners(): void {
+    for (const l of [...this.#listeners]) l();
   }
 
   get isRefreshing(): boolean {

@@ -1,8 +1,8 @@
 // Covers the About screen: its texts, the version line, and the developer page button.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { generatedAboutConfig } from '@/core/generated/screens';
-import { fakeLauncher, renderApp } from '@/screens/frames/testing/renderApp';
+import { generatedAboutConfig } from '@/app/generated/screens';
+import { fakeLauncher, renderApp } from '@/test/renderApp';
 import { aboutVersionLine } from './aboutText';
 
 beforeEach(() => {

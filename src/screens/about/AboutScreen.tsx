@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAppConfig } from '@/core/app/providers';
+import { useAppConfig } from '@/core/providers';
 import type { AboutScreenConfig } from '@/core/config/screenConfigs';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
 import { cssColor } from '@/core/theme/colors';

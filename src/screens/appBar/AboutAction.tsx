@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '@/core/config/AppBarAction';
 import { ABOUT_ROUTE } from './appBarRules';
 
 /** Opens About straight away: the opening does not pass the page navigator (no interstitial). */

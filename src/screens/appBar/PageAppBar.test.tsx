@@ -1,12 +1,12 @@
 // Covers the page bar's controls: icons, the overflow menu and its entries, the leading buttons.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { generatedAppTheme } from '@/core/generated/theme';
+import { generatedAppTheme } from '@/app/generated/theme';
 import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { AboutAction } from './AboutAction';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '@/core/config/AppBarAction';
 import { PageAppBar } from './PageAppBar';
 
 function action(name: string, onSelected = vi.fn()): AppBarAction {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextTheme } from '@/core/theme/appTheme';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '@/core/config/AppBarAction';
 import { STANDARD_BAR_ELEVATION } from './appBarRules';
 import { buildAppBarActions } from './buildAppBarActions';
 import { StandardAppBar } from './StandardAppBar';

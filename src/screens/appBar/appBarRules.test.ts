@@ -1,6 +1,6 @@
 // Covers how a bar is filled: the About action, the overflow rule, leading button, drawer and elevation.
 import { describe, expect, it } from 'vitest';
-import { generatedAppTheme } from '@/core/generated/theme';
+import { generatedAppTheme } from '@/app/generated/theme';
 import { withOpacity } from '@/core/theme/colors';
 import {
   barActionsFor,

@@ -6,7 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
 import { cssColor } from '@/core/theme/colors';
-import type { ActionContext, AppBarAction } from './AppBarAction';
+import type { ActionContext, AppBarAction } from '@/core/config/AppBarAction';
 import { layoutBarActions } from './appBarRules';
 
 /** The overflow menu opens over its button, moved down by this much. */

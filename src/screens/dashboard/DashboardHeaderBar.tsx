@@ -1,6 +1,6 @@
 import { useNavigator } from '@/platform/navigator/NavigatorView';
 import type { TextTheme } from '@/core/theme/appTheme';
-import type { AppBarAction, ActionContext } from '@/screens/appBar/AppBarAction';
+import type { AppBarAction, ActionContext } from '@/core/config/AppBarAction';
 import { buildAppBarActions } from '@/screens/appBar/buildAppBarActions';
 import type { SearchCallback } from '@/screens/appBar/PageAppBar';
 import { StandardAppBar } from '@/screens/appBar/StandardAppBar';

@@ -1,6 +1,6 @@
 import { memo, useState, type UIEvent } from 'react';
 import '@/styles/dashboard.css';
-import { useAppConfig } from '@/core/app/providers';
+import { useAppConfig } from '@/core/providers';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { appBarTextTheme } from '@/core/theme/themeRules';
@@ -11,7 +11,7 @@ import { DashboardHeaderBar } from './DashboardHeaderBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { headerExtents } from './headerMetrics';
 import { dashboardTiles } from './tileResolution';
-import type { ScreenTile } from './tiles';
+import type { ScreenTile } from '@/core/config/ScreenTile';
 
 const gridKeys = new WeakMap<readonly ScreenTile[], number>();
 let lastGridKey = 0;

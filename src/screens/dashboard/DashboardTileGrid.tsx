@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { DashboardTileView } from './DashboardTileView';
-import { DashboardTile, type ScreenTile, type TileSize } from './tiles';
+import type { ScreenTile } from '@/core/config/ScreenTile';
+import { DashboardTile, type TileSize } from './tiles';
 
 /** Tiles of the first screenful on a phone (four rows of two), whose pictures load first. */
 const EAGER_TILES = 8;

@@ -1,8 +1,8 @@
 // Covers the dashboard's tile resolution: link order, first matching screen, the run-long cache.
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlArchiveScreenEntry } from '@/core/app/screenEntries';
+import { HtmlArchiveScreenEntry } from '@/app/screenEntries';
 import { DashboardLink, DashboardScreenConfig } from '@/core/config/screenConfigs';
-import { generatedDashboardConfig, generatedHtmlConfig } from '@/core/generated/screens';
+import { generatedDashboardConfig, generatedHtmlConfig } from '@/app/generated/screens';
 import { PageTile, edgeInsetsAll } from './tiles';
 import { dashboardTiles } from './tileResolution';
 

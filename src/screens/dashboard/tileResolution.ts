@@ -1,6 +1,6 @@
 import type { ScreenEntry } from '@/core/config/ScreenEntry';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
-import type { ScreenTile } from './tiles';
+import type { ScreenTile } from '@/core/config/ScreenTile';
 
 /**
  * The dashboard's tiles in link order, resolved at the first call and kept in the

@@ -1,5 +1,6 @@
 // The dashboard's tile records. A tile is plain data; `DashboardTileView` draws it.
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { ScreenTile } from '@/core/config/ScreenTile';
 import type { IconThemeData, OutlineShape, TextStyleData } from '@/core/theme/appTheme';
 import type { Argb } from '@/core/theme/colors';
 
@@ -21,11 +22,6 @@ export interface TileSize {
 }
 
 let lastKey = 0;
-
-/** What a screen entry holds per parent route: a view of that screen on the parent. */
-export abstract class ScreenTile {
-  abstract readonly key: string;
-}
 
 export interface DashboardTileFields {
   /** A new unique key is made when none is given. */

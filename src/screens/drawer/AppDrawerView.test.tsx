@@ -1,14 +1,14 @@
 // Covers the drawer: its items, opening from the menu button, closing by a pop, and its two kinds of item.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERATED_PAGES } from '@/core/generated/content';
+import { GENERATED_PAGES } from '@/app/generated/content';
 import {
   DASHBOARD_ROUTE,
   generatedDashboardConfig,
   generatedHtmlConfig,
-} from '@/core/generated/screens';
+} from '@/app/generated/screens';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { renderApp } from '@/screens/frames/testing/renderApp';
+import { renderApp } from '@/test/renderApp';
 
 beforeEach(() => {
   vi.useFakeTimers();

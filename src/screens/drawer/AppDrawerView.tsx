@@ -16,7 +16,7 @@ import { drawerThemeFrom, effectiveTextStyle } from '@/core/theme/themeRules';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
 import { ABOUT_ROUTE } from '@/screens/appBar/appBarRules';
-import type { AppDrawer, DrawerDivider, DrawerPageItem } from './drawerModel';
+import type { AppDrawer, DrawerDivider, DrawerPageItem } from '@/core/config/AppDrawer';
 
 const drawerThemes = new WeakMap<AppTheme, AppTheme>();
 

@@ -1,4 +1,4 @@
-import { useAppConfig } from '@/core/app/providers';
+import { useAppConfig } from '@/core/providers';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { FrameScaffold } from './FrameScaffold';

@@ -6,7 +6,7 @@ import type { AppTheme } from '@/core/theme/appTheme';
 import { cssColor } from '@/core/theme/colors';
 import { useRoute } from '@/platform/navigator/NavigatorView';
 import { AppDrawerView } from '@/screens/drawer/AppDrawerView';
-import type { AppDrawer } from '@/screens/drawer/drawerModel';
+import type { AppDrawer } from '@/core/config/AppDrawer';
 import { useDrawerOpenState } from '@/screens/drawer/useDrawerOpenState';
 import { FrameDrawerContext, type FrameDrawerControl } from './FrameDrawerContext';
 

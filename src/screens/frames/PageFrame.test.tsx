@@ -1,14 +1,14 @@
 // Covers the page frame: background and theme, the bottom bar, no drawer, and the screen hook after each drawn frame.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '@/core/app/providers';
+import { AppConfigContext } from '@/core/providers';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
-import { assembleAppConfig } from '@/core/generated/assembleAppConfig';
+import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import {
   generatedAboutConfig,
   generatedDashboardConfig,
   generatedHtmlConfig,
-} from '@/core/generated/screens';
+} from '@/app/generated/screens';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '@/core/app/providers';
+import { useAppConfig } from '@/core/providers';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { appBarTextTheme } from '@/core/theme/themeRules';
 import { AboutAction } from '@/screens/appBar/AboutAction';

@@ -1,11 +1,11 @@
 // Covers the frames' choices of theme and drawer for a screen.
 import { describe, expect, it } from 'vitest';
-import { assembleAppConfig } from '@/core/generated/assembleAppConfig';
+import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import {
   generatedAboutConfig,
   generatedDashboardConfig,
   generatedHtmlConfig,
-} from '@/core/generated/screens';
+} from '@/app/generated/screens';
 import { drawerFor, screenThemeFor } from './frameRules';
 
 describe('frame rules', () => {

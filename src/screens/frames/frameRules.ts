@@ -2,7 +2,7 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { wantsDrawer } from '@/screens/appBar/appBarRules';
-import type { AppDrawer } from '@/screens/drawer/drawerModel';
+import type { AppDrawer } from '@/core/config/AppDrawer';
 
 /** A screen is drawn under its own theme, or the app's when it has none. */
 export function screenThemeFor(config: ScreenConfig, app: AppConfig): AppTheme {

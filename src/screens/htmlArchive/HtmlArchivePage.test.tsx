@@ -1,11 +1,11 @@
 // The archive screen's wiring: frame settings, error page, back key, links to screens and pages.
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '@/core/app/providers';
+import { AppConfigContext } from '@/core/providers';
 import type { AppConfig } from '@/core/config/AppConfig';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { ScreenEntry } from '@/core/config/ScreenEntry';
-import { ERROR_PAGE_PATH } from '@/core/generated/content';
+import { ERROR_PAGE_PATH } from './errorPage';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import type { AssetBundle } from '@/platform/assets/types';
 import type { UrlLauncher } from '@/platform/launcher/types';

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { AppConfigContext } from '@/core/app/providers';
+import { AppConfigContext } from '@/core/providers';
 import type { HtmlArchiveScreenConfig } from '@/core/config/screenConfigs';
-import { ERROR_PAGE_PATH } from '@/core/generated/content';
+import { ERROR_PAGE_PATH } from './errorPage';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import type { RouteBuilder } from '@/platform/navigator/AppNavigator';
 import { useBackHandler, useNavigator } from '@/platform/navigator/NavigatorView';

@@ -6,9 +6,9 @@ import {
   AboutScreenEntry,
   DashboardScreenEntry,
   HtmlArchiveScreenEntry,
-} from '@/core/app/screenEntries';
+} from '@/app/screenEntries';
 import { HtmlArchiveScreenConfig } from '@/core/config/screenConfigs';
-import { DrawerDivider, DrawerPageItem } from '@/screens/drawer/drawerModel';
+import { DrawerDivider, DrawerPageItem } from '@/core/config/AppDrawer';
 import { PageTile } from '@/screens/dashboard/tiles';
 import { generatedAdUnits } from './adUnits';
 import { assembleAppConfig } from './assembleAppConfig';

@@ -2,9 +2,9 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { AppConfigContext } from '@/core/app/providers';
+import { AppConfigContext } from '@/core/providers';
 import type { AppConfig } from '@/core/config/AppConfig';
-import { assembleAppConfig } from '@/core/generated/assembleAppConfig';
+import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
 import type { UrlLauncher } from '@/platform/launcher/types';

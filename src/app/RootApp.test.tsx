@@ -9,9 +9,9 @@ import { ScreenHookService } from '@/core/services/ScreenHookService';
 import type { BackButtonBinding } from '@/platform/navigator/backButton';
 import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
 import { htmlConfig } from '@/test/screenFixtures';
-import { useAppConfig, useRouteStatusModel } from './providers';
+import { useAppConfig, useRouteStatusModel } from '@/core/providers';
 import { RootApp } from './RootApp';
-import { storefrontRepositoryProvider } from './storefrontProvider';
+import { storefrontRepositoryProvider } from '@/core/storefrontProvider';
 
 class TestEntry extends ScreenEntry<HtmlArchiveScreenConfig> {
   constructor(readonly config: HtmlArchiveScreenConfig) {

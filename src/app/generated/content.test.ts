@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ERROR_PAGE_PATH, GENERATED_PAGES } from '@/core/generated/content';
+import { ERROR_PAGE_PATH, GENERATED_PAGES } from '@/app/generated/content';
 import { parseInternalLink } from '@/screens/links/linkRules';
 
 // Resolved from this file rather than the working directory, so the check runs from any folder.

@@ -12,7 +12,7 @@ export const APP_SHORT_NAME = 'Rock Pools';
 export const APP_AUTHOR = 'Maren Holt';
 
 /** The packaged page shown in place of one that fails to load, relative to the served root. */
-export const ERROR_PAGE_PATH = 'app_error/load_error.html';
+export { ERROR_PAGE_PATH } from '@/screens/htmlArchive/errorPage';
 
 /** The HTML-archive screens in page order; each page's HTML is downloaded_assets + route + /index.html. */
 export const GENERATED_PAGES: readonly GeneratedPageContent[] = [

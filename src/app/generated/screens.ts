@@ -3,7 +3,7 @@ import {
   AboutScreenEntry,
   DashboardScreenEntry,
   HtmlArchiveScreenEntry,
-} from '@/core/app/screenEntries';
+} from '@/app/screenEntries';
 import type { ScreenEntry } from '@/core/config/ScreenEntry';
 import {
   AboutScreenConfig,

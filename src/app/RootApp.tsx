@@ -7,9 +7,9 @@ import { AppNavigator, type NavigatorObserver } from '@/platform/navigator/AppNa
 import type { BackButtonBinding } from '@/platform/navigator/backButton';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import type { OrientationControl } from '@/platform/orientation/types';
-import { AppConfigContext, RouteStatusContext } from './providers';
+import { AppConfigContext, RouteStatusContext } from '@/core/providers';
 import { buildRouteTable } from './routeTable';
-import { lazyProvider, setStorefrontRepositoryProvider } from './storefrontProvider';
+import { lazyProvider, setStorefrontRepositoryProvider } from '@/core/storefrontProvider';
 
 export interface RootAppProps {
   readonly config: AppConfig;

@@ -1,4 +1,4 @@
-import { AppDrawer, DrawerDivider, DrawerPageItem } from '@/screens/drawer/drawerModel';
+import { AppDrawer, DrawerDivider, DrawerPageItem } from '@/core/config/AppDrawer';
 import { once } from './once';
 import { generatedDashboardConfig, generatedHtmlConfigs } from './screens';
 

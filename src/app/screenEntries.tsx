@@ -7,11 +7,11 @@ import {
   DashboardScreenConfig,
   HtmlArchiveScreenConfig,
 } from '@/core/config/screenConfigs';
-import type { ScreenTile } from '@/screens/dashboard/tiles';
+import type { ScreenTile } from '@/core/config/ScreenTile';
 import { AboutScreen } from '@/screens/about/AboutScreen';
 import { DashboardFrame } from '@/screens/frames/DashboardFrame';
 import { HtmlArchivePage } from '@/screens/htmlArchive/HtmlArchivePage';
-import { useAppConfig } from './providers';
+import { useAppConfig } from '@/core/providers';
 
 /**
  * Looks the entry up again in the provided configuration, so a route shows the settings the app

@@ -16,7 +16,7 @@ import { FakeHttpClient, type FakeHttpHandler } from '@/platform/http/fake';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { RecordingLog } from '@/platform/log/recording';
 import type { RuntimePlatform } from '@/platform/runtime';
-import { AdsPreflight } from './AdsPreflight';
+import { AdsPreflight } from '@/core/services/AdsPreflight';
 import { startServices, type ServicesDeps } from './startServices';
 
 let events: string[];

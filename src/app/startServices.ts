@@ -7,7 +7,7 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import type { TrackingPrompt } from '@/platform/ads/types';
 import type { DeviceInfo } from '@/platform/device/types';
-import { AdsPreflight } from './AdsPreflight';
+import { AdsPreflight } from '@/core/services/AdsPreflight';
 
 /** Below this Android SDK level the app runs without ads. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
