@@ -9,6 +9,7 @@ import {
   type HtmlArchiveFields,
 } from '@/core/config/screenConfigs';
 import type { CommonScreenFields } from '@/core/config/ScreenConfig';
+import { ProductScreenConfig, type ProductFields } from '@/core/config/ProductScreenConfig';
 import { ScreenOptions, SearchType, solidIcon } from '@/core/config/types';
 
 export const TEST_DASHBOARD_ROUTE = '/dashboard_1_abc';
@@ -82,6 +83,14 @@ export function aboutConfig(overrides: Partial<AboutFields> = {}): AboutScreenCo
     developerPageUrl: 'https://hub.example/hub/0123/',
     aboutList: [],
     aboutActions: [],
+    ...overrides,
+  });
+}
+
+export function productConfig(overrides: Partial<ProductFields> = {}): ProductScreenConfig {
+  return new ProductScreenConfig({
+    ...commonFields({ route: '/shopifyproduct', showBanner: false }),
+    productId: 'gid://shopify/Product/1001',
     ...overrides,
   });
 }
