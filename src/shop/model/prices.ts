@@ -16,18 +16,18 @@ export interface VariantPrice {
   readonly currencyCode?: string;
 }
 
-export const VariantPrice = recordReader<VariantPrice>((r) =>
-  record({ amount: r.decimalText('amount'), currencyCode: r.text('currencyCode') }),
-);
+function readVariantMoney(r: JsonObjectReader): VariantPrice {
+  return record({ amount: r.decimalText('amount'), currencyCode: r.text('currencyCode') });
+}
+
+export const VariantPrice = recordReader<VariantPrice>(readVariantMoney);
 
 export interface VariantCompareAtPrice {
   readonly amount: number;
   readonly currencyCode?: string;
 }
 
-export const VariantCompareAtPrice = recordReader<VariantCompareAtPrice>((r) =>
-  record({ amount: r.decimalText('amount'), currencyCode: r.text('currencyCode') }),
-);
+export const VariantCompareAtPrice = recordReader<VariantCompareAtPrice>(readVariantMoney);
 
 /** A price range bound keeps the amount as the text the API sent. */
 export interface MaxVariantPrice {
@@ -35,39 +35,36 @@ export interface MaxVariantPrice {
   readonly currencyCode?: string;
 }
 
-export const MaxVariantPrice = recordReader<MaxVariantPrice>((r) =>
-  record({ amount: r.text('amount'), currencyCode: r.text('currencyCode') }),
-);
+function readRangeMoney(r: JsonObjectReader): MaxVariantPrice {
+  return record({ amount: r.text('amount'), currencyCode: r.text('currencyCode') });
+}
+
+export const MaxVariantPrice = recordReader<MaxVariantPrice>(readRangeMoney);
 
 export interface MinVariantPrice {
   readonly amount?: string;
   readonly currencyCode?: string;
 }
 
-export const MinVariantPrice = recordReader<MinVariantPrice>((r) =>
-  record({ amount: r.text('amount'), currencyCode: r.text('currencyCode') }),
-);
+export const MinVariantPrice = recordReader<MinVariantPrice>(readRangeMoney);
 
 export interface PriceRange {
   readonly maxVariantPrice: MaxVariantPrice;
   readonly minVariantPrice: MinVariantPrice;
 }
 
-export const PriceRange = recordReader<PriceRange>((r) =>
-  record({
+function readRange(r: JsonObjectReader): PriceRange {
+  return record({
     maxVariantPrice: MaxVariantPrice.read(r.object('maxVariantPrice')),
     minVariantPrice: MinVariantPrice.read(r.object('minVariantPrice')),
-  }),
-);
+  });
+}
+
+export const PriceRange = recordReader<PriceRange>(readRange);
 
 export interface CompareAtPriceRange {
   readonly maxVariantPrice: MaxVariantPrice;
   readonly minVariantPrice: MinVariantPrice;
 }
 
-export const CompareAtPriceRange = recordReader<CompareAtPriceRange>((r) =>
-  record({
-    maxVariantPrice: MaxVariantPrice.read(r.object('maxVariantPrice')),
-    minVariantPrice: MinVariantPrice.read(r.object('minVariantPrice')),
-  }),
-);
+export const CompareAtPriceRange = recordReader<CompareAtPriceRange>(readRange);
