@@ -58,7 +58,12 @@ export function renderApp(options: {
       <LinkServicesProvider
         services={{
           launcher,
-          assets: { loadText: async () => '', url: (p) => p, contains: () => false },
+          assets: {
+            loadText: async () => '',
+            url: (p) => p,
+            contains: () => false,
+            serves: () => false,
+          },
           devLog: { log: () => {} },
         }}
       >

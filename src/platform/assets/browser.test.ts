@@ -70,17 +70,63 @@ describe('loadText', () => {
   });
 });
 
-describe('BrowserAssetBundle.contains', () => {
+describe('BrowserAssetBundle.contains and serves', () => {
+  const A = 'http://app.test/base/';
+  // [address, a packaged file, served by the app]
   it.each([
-    ['http://app.test/base/downloaded_assets/x/page2.html', true],
-    ['http://app.test/base/', true],
-    ['http://app.test/other/page.html', false],
-    ['https://app.test/base/x.html', false],
-    ['http://app.test.evil.example/base/x.html', false],
-    ['vorlithV3://about', false],
-    ['not a url', false],
-  ])('%s → %s', (address, expected) => {
-    const bundle = new BrowserAssetBundle({ baseUrl: 'http://app.test/base/' });
-    expect(bundle.contains(address)).toBe(expected);
+    [`${A}downloaded_assets/x/page2.html`, true, true],
+    [`${A}downloaded_assets/x/sub/p.html#top`, true, true],
+    [`${A}downloaded_assets/x/file_1.JPG`, true, true],
+    [`${A}app_error/load_error.html`, true, true],
+    [`${A}downloaded_assets/x/./page2.html`, true, true],
+    [`${A}downloaded_assets/x/../y/index.html`, true, true],
+    // The app's own page and code are served next to the packaged folders, not in them.
+    [A, false, true],
+    [`${A}index.html`, false, true],
+    [`${A}assets/index-abc123.js`, false, true],
+    [`${A}downloaded_assets/x/../../assets/index-abc123.js`, false, true],
+    [`${A}downloaded_assets/x/%2e%2e/%2E%2E/assets/index-abc123.js`, false, true],
+    [`${A}downloaded_assets\\..\\assets\\index-abc123.js`, false, true],
+    [`${A}downloaded_assets/x/..%2f..%2fassets%2findex-abc123.js`, false, true],
+    [`${A}downloaded_assets/x/..%5c..%5cassets%5cindex-abc123.js`, false, true],
+    [`${A}downloaded_assets/x/%00.html`, false, true],
+    [`${A}downloaded_assets/x/%E0%A4%A.html`, false, true],
+    [`${A}downloaded_assets`, false, true],
+    [`${A}downloaded_assets_old/x.html`, false, true],
+    [`${A}app_error/../assets/index-abc123.js`, false, true],
+    ['http://app.test/other/downloaded_assets/x.html', false, false],
+    ['https://app.test/base/downloaded_assets/x.html', false, false],
+    ['http://app.test:8080/base/downloaded_assets/x.html', false, false],
+    ['http://app.test.evil.example/base/downloaded_assets/x.html', false, false],
+    ['vorlithV3://about', false, false],
+    ['not a url', false, false],
+  ])('%s → packaged %s, served %s', (address, packaged, served) => {
+    const bundle = new BrowserAssetBundle({ baseUrl: A });
+    expect([bundle.contains(address), bundle.serves(address)]).toEqual([packaged, served]);
+  });
+
+  it('tells the folders apart under a custom scheme, whose origin is opaque', () => {
+    const bundle = new BrowserAssetBundle({ baseUrl: 'capacitor://localhost/' });
+    expect(bundle.contains('capacitor://localhost/downloaded_assets/x/index.html')).toBe(true);
+    expect(bundle.contains('capacitor://localhost/downloaded_assets/x/../../index.html')).toBe(
+      false,
+    );
+    expect(bundle.serves('vorlithV3://localhost/downloaded_assets/x/index.html')).toBe(false);
+  });
+});
+
+describe('loadText outside the packaged folders', () => {
+  it.each([
+    'downloaded_assets/x/../../assets/index-abc123.js',
+    'downloaded_assets/../index.html',
+    'assets/index-abc123.js',
+  ])('refuses %s without asking the server', async (path) => {
+    const fetchMock = serve({
+      '/base/assets/index-abc123.js': { body: 'code', type: 'text/javascript' },
+    });
+    await expect(bundle().loadText(path)).rejects.toThrow(
+      `Asset path is outside the packaged folders: ${path}`,
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

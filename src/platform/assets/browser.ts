@@ -5,6 +5,34 @@ export interface BrowserAssetBundleOptions {
   baseUrl?: string;
 }
 
+/**
+ * The folders that hold the packaged files. The app's own page and code are served from the same
+ * base, so an address below the base is not yet a packaged file.
+ */
+export const PACKAGED_FOLDERS: readonly string[] = ['downloaded_assets', 'app_error'];
+
+/**
+ * A path segment that names one file or folder. Servers decode segments before they look for the
+ * file, so an encoded slash or backslash, or a segment that decodes to "." or ".." could still climb out.
+ */
+function isPlainSegment(segment: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    return false;
+  }
+  return decoded !== '.' && decoded !== '..' && !/[/\\\0]/.test(decoded);
+}
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
 const HTML_PATH = /\.x?html?$/i;
 
 function isHtmlReply(response: Response): boolean {
@@ -34,19 +62,32 @@ export class BrowserAssetBundle implements AssetBundle {
     return resolved.href;
   }
 
+  serves(address: string): boolean {
+    const resolved = parse(address);
+    // Protocol and host rather than origin: custom schemes (capacitor://) have an opaque origin.
+    return (
+      resolved !== null &&
+      resolved.protocol === this.base.protocol &&
+      resolved.host === this.base.host &&
+      resolved.pathname.startsWith(this.base.pathname)
+    );
+  }
+
   contains(address: string): boolean {
-    try {
-      const resolved = new URL(address);
-      return (
-        resolved.origin === this.base.origin && resolved.pathname.startsWith(this.base.pathname)
-      );
-    } catch {
-      return false;
-    }
+    if (!this.serves(address)) return false;
+    // The parser has already resolved "." and ".." segments, "%2e" spellings included.
+    const segments = parse(address)!.pathname.slice(this.base.pathname.length).split('/');
+    return (
+      segments.length > 1 &&
+      PACKAGED_FOLDERS.includes(segments[0]!) &&
+      segments.every(isPlainSegment)
+    );
   }
 
   async loadText(path: string): Promise<string> {
     const href = this.url(path);
+    if (!this.contains(href))
+      throw new Error(`Asset path is outside the packaged folders: ${path}`);
     let response: Response;
     try {
       response = await fetch(href);

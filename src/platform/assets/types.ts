@@ -4,6 +4,11 @@ export interface AssetBundle {
   loadText(path: string): Promise<string>;
   /** The address a web view or image loads the file from. */
   url(path: string): string;
-  /** Whether an address names a file of the bundle (a web view's own links resolve to these). */
+  /**
+   * Whether an address names a packaged file: after resolving "." and ".." it lies inside one of
+   * the packaged folders. The app's own page and code are served next to them but are not in it.
+   */
   contains(address: string): boolean;
+  /** Whether the app serves the address itself (its origin, below its base), packaged or not. */
+  serves(address: string): boolean;
 }

@@ -17,6 +17,8 @@ export interface InAppWebViewProps extends WebViewEvents {
   /** The address of a packaged file; by default the path below the app's base URL. */
   fileUrl?: (path: string) => string;
   probe?: PageProbe;
+  /** Which addresses may be shown; any other is a load error. */
+  canShow?: (url: string) => boolean;
   pullToRefreshController?: PullToRefreshController;
   onCreated?(controller: WebViewController): void;
 }
@@ -45,6 +47,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       new WebViewController({
         probe: props.probe,
         fileUrl: props.fileUrl,
+        canShow: props.canShow,
         events: {
           onProgress: (c, p) => latest.current.onProgress?.(c, p),
           onLoadStop: (c, url) => latest.current.onLoadStop?.(c, url),

@@ -36,7 +36,11 @@ class FakeSurface implements FrameSurface {
 }
 
 function setup(
-  options: { missing?: string[]; decide?: (r: NavigationRequest) => NavigationDecision } = {},
+  options: {
+    missing?: string[];
+    decide?: (r: NavigationRequest) => NavigationDecision;
+    canShow?: (u: string) => boolean;
+  } = {},
 ) {
   const missing = new Set(options.missing ?? []);
   const log: string[] = [];
@@ -49,7 +53,12 @@ function setup(
   const probe = vi.fn(async (u: string): Promise<ProbeResult> =>
     missing.has(u) ? { ok: false, code: 404, message: 'Not found' } : { ok: true },
   );
-  const controller = new WebViewController({ events, probe, fileUrl: url });
+  const controller = new WebViewController({
+    events,
+    probe,
+    fileUrl: url,
+    canShow: options.canShow,
+  });
   const surface = new FakeSurface();
   controller.attach(surface);
   /** Starts a load and lets the frame finish it, as the browser would. */
@@ -82,6 +91,28 @@ describe('WebViewController', () => {
     expect(log).toEqual(['progress 10', `error ${url('a/gone.html')} 404`]);
     expect(surface.calls).toEqual([]);
     expect(controller.snapshot()).toMatchObject({ currentUrl: url('a/gone.html'), length: 1 });
+  });
+
+  describe('with a bound on what it may show', () => {
+    const inPages = (u: string) => u.startsWith(url('pages/'));
+
+    it('reports an address outside it as a load error without asking for it', async () => {
+      const { controller, surface, log, probe } = setup({ canShow: inPages });
+      await controller.loadUrl(url('assets/index.js'));
+      expect(log).toEqual(['progress 10', `error ${url('assets/index.js')} -1`]);
+      expect(probe).not.toHaveBeenCalled();
+      expect(surface.calls).toEqual([]);
+    });
+
+    it('reports a document outside it that got in on its own, and keeps it out of the history', async () => {
+      const { controller, surface, log, open } = setup({ canShow: inPages });
+      await open(controller.loadFile('pages/a.html'));
+      log.length = 0;
+      surface.shown = url('assets/index.js');
+      controller.frameLoaded();
+      expect(log).toEqual([`error ${url('assets/index.js')} -1`]);
+      expect(controller.snapshot()).toMatchObject({ currentUrl: url('pages/a.html'), length: 1 });
+    });
   });
 
   it('keeps its own history and moves through it by step count', async () => {

@@ -5,6 +5,7 @@ import type {
   NavigationDecision,
   NavigationRequest,
   PageProbe,
+  ProbeResult,
   WebViewSnapshot,
 } from './types';
 
@@ -25,6 +26,8 @@ export interface WebViewControllerOptions {
   probe?: PageProbe;
   /** The address of a packaged file; by default the path below the app's base URL. */
   fileUrl?: (path: string) => string;
+  /** Which addresses may be shown; any other is a load error. Every address the probe passes by default. */
+  canShow?: (url: string) => boolean;
 }
 
 type LoadKind = { kind: 'push' } | { kind: 'reload' } | { kind: 'traverse'; index: number };
@@ -35,6 +38,10 @@ const START_PROGRESS = 10;
 function withoutHash(url: string): string {
   const i = url.indexOf('#');
   return i < 0 ? url : url.slice(0, i);
+}
+
+function notShown(url: string): ProbeResult {
+  return { ok: false, code: ERROR_NOT_SHOWN, message: `Not a packaged page: ${url}` };
 }
 
 export function packagedFileUrl(path: string): string {
@@ -53,6 +60,7 @@ export class WebViewController implements FrameSurfaceHost {
   readonly #events: WebViewEvents;
   readonly #probe: PageProbe;
   readonly #fileUrl: (path: string) => string;
+  readonly #canShow: (url: string) => boolean;
   #surface: FrameSurface | null = null;
   #history: string[] = [];
   #index = -1;
@@ -66,6 +74,7 @@ export class WebViewController implements FrameSurfaceHost {
     this.#events = options.events ?? {};
     this.#probe = options.probe ?? createFetchProbe();
     this.#fileUrl = options.fileUrl ?? packagedFileUrl;
+    this.#canShow = options.canShow ?? (() => true);
   }
 
   attach(surface: FrameSurface): void {
@@ -143,11 +152,17 @@ export class WebViewController implements FrameSurfaceHost {
     const href = surface.href();
     const pending = this.#pending;
     this.#pending = null;
-    if (href === null) {
-      // A page of another origin got in without being asked for; it is never shown as content.
+    if (href === null || (href !== 'about:blank' && !this.#canShow(href))) {
+      // A page that got in without being asked for (another origin, a script navigation that
+      // could not be held back) is never shown as content.
       this.#loading = false;
       this.#reflect();
-      this.#events.onLoadError?.(this, 'about:blank', ERROR_NOT_SHOWN, 'Not a packaged page');
+      this.#events.onLoadError?.(
+        this,
+        href ?? 'about:blank',
+        ERROR_NOT_SHOWN,
+        'Not a packaged page',
+      );
       return;
     }
     if (pending) {
@@ -182,7 +197,9 @@ export class WebViewController implements FrameSurfaceHost {
     this.#loading = true;
     this.#reflect();
     this.#events.onProgress?.(this, START_PROGRESS);
-    const result = await this.#probe(url);
+    const result = this.#canShow(url)
+      ? await this.#probe(url)
+      : await Promise.resolve(notShown(url));
     const surface = this.#surface;
     if (token !== this.#token || !surface) return;
     if (!result.ok) {

@@ -58,6 +58,7 @@ function setup(options: { files?: string[] } = {}) {
   const assets: AssetBundle = {
     url: (path) => APP + path,
     contains: (address) => address.startsWith(APP),
+    serves: (address) => address.startsWith(APP),
     loadText: vi.fn(async (path: string) => {
       if (!files.has(path)) throw new Error(`Asset not found: ${path}`);
       return '';

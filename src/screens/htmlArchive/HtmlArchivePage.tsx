@@ -54,6 +54,8 @@ export function HtmlArchivePage({ config }: { config: HtmlArchiveScreenConfig })
   );
   const fileUrl = useCallback((path: string) => assets.url(path), [assets]);
   const errorPageUrl = useMemo(() => assets.url(ERROR_PAGE_PATH), [assets]);
+  // The app's own page and code share the origin with the packaged pages; only those are shown.
+  const canShow = useCallback((url: string) => assets.contains(url), [assets]);
 
   const body = (
     <div
@@ -65,6 +67,7 @@ export function HtmlArchivePage({ config }: { config: HtmlArchiveScreenConfig })
         initialFile={config.htmlPath}
         title={config.title}
         fileUrl={fileUrl}
+        canShow={canShow}
         pullToRefreshController={model.pullToRefreshController}
         onCreated={(controller) => {
           model.webViewController = controller;

@@ -50,7 +50,8 @@ function setup(
   const log = new RecordingLog();
   const assets: AssetBundle = {
     url: (path) => `http://app.test/${path}`,
-    contains: (address) => address.startsWith('http://app.test/'),
+    contains: (address) => /^http:\/\/app\.test\/(downloaded_assets|app_error)\//.test(address),
+    serves: (address) => address.startsWith('http://app.test/'),
     loadText: async (path) => {
       loaded.push(path);
       if (!files.has(path)) throw new Error(`Asset not found: ${path}`);
@@ -84,6 +85,8 @@ describe('decideHtmlLink', () => {
     ['page2.html', 'allow'],
     // The app's own packaged pages, as a relative link resolves in a served web view.
     ['http://app.test/downloaded_assets/x/page2.html', 'allow'],
+    // Any other address of the app stays in the web view too, which shows the error page for it.
+    ['http://app.test/assets/index-abc123.js', 'allow'],
     ['http://app.test.example.org/x.html', 'cancel'],
     ['file:///android_asset/x.html', 'allow'],
     ['about:blank', 'allow'],

@@ -48,8 +48,9 @@ export async function decideHtmlLink(
     return 'cancel';
   }
   // Packaged pages are served over http(s) in a browser and in Capacitor, so their own relative
-  // links resolve to http addresses; those stay in the web view.
-  if (context.assets.contains(url)) return 'allow';
+  // links resolve to http addresses; those stay in the web view, which shows only packaged files
+  // and the error page for any other address of the app.
+  if (context.assets.serves(url)) return 'allow';
   if (isOutsideLink(url)) {
     // Not awaited: a refusal surfaces as an uncaught error, and the page stays where it is.
     void launchExternalUrl(url, context.launcher);
