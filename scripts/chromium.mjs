@@ -21,7 +21,8 @@ export function findChromium() {
   throw new Error('No Chromium found: install one on the PATH or set CHROMIUM_PATH');
 }
 
-export function launchChromium() {
+/** Flags for a quiet headless run: no background traffic, no GPU. */
+export function chromiumFlags() {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -32,5 +33,9 @@ export function launchChromium() {
   ];
   // Chromium refuses to start as root with its sandbox on; users never run it as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return args;
+}
+
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumFlags() });
 }

@@ -1,0 +1,139 @@
+// Shared steps of the benchmarks: the app build, the two anchor pages (a static page of the same
+// tiles, and a bare React + Material UI page of the same content built with the same toolchain),
+// a preview server, and small statistics.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build as viteBuild } from 'vite';
+
+/** Where the benchmarks build to; several people may build in one tree at once. */
+export const DIST = process.env.BENCH_DIST ?? 'dist';
+export const VIEWPORT = { width: 390, height: 844 };
+export const CPU_THROTTLE = 4;
+
+export function buildApp() {
+  const r = spawnSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      DIST,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+/** The dashboard's tiles in link order, read from the generated content. */
+export function tiles() {
+  const source = readFileSync('src/app/generated/content.ts', 'utf8');
+  const found = [
+    ...source.matchAll(/route: '([^']+)',\s*title: '((?:[^'\\]|\\.)*)',\s*tilePicture: '([^']+)'/g),
+  ].map((m) => ({ route: m[1], title: m[2].replace(/\\(.)/g, '$1'), src: m[3] }));
+  if (found.length === 0) throw new Error('No tiles found in src/app/generated/content.ts');
+  return found;
+}
+
+const escapeHtml = (s) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+export function writeStaticPage(list) {
+  const cells = list
+    .map(
+      (t) =>
+        `<div class="t"><img src="/${t.src}" alt=""><div class="b">${escapeHtml(t.title)}</div></div>`,
+    )
+    .join('\n');
+  writeFileSync(
+    join(DIST, 'bench-static.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Static tiles</title>
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<style>body{margin:0;background:#f1f7f5;font-family:sans-serif}.g{display:grid;grid-template-columns:1fr 1fr}
+.t{margin:10px;border:1px solid #15473a;border-radius:5px;overflow:hidden;background:#b5daea;aspect-ratio:1}
+.t img{width:100%;height:75%;object-fit:cover;display:block}.b{background:#f1f7f5;font:700 15px sans-serif;padding:4px}</style>
+</head><body><header style="height:56px;background:#206150"></header><div class="g">${cells}</div></body></html>`,
+  );
+}
+
+/** The bare React + Material UI page: an app bar, a drawer and the tiles as cards. */
+export async function buildPeerPage(list) {
+  await viteBuild({
+    root: 'bench/peer',
+    base: '/bench-peer/',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: {
+      __BENCH_TILES__: JSON.stringify(list.map((t) => ({ title: t.title, src: `/${t.src}` }))),
+    },
+    build: { outDir: join(process.cwd(), DIST, 'bench-peer'), emptyOutDir: true },
+  });
+}
+
+/** The JavaScript that index.html loads before anything runs: entry scripts and preloads. */
+export function initialScripts() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  return [...new Set(files)].map((f) => ({
+    file: f,
+    gzip: gzipSync(readFileSync(join(DIST, f))).length,
+  }));
+}
+
+export function gzipSizeOf(file) {
+  return gzipSync(readFileSync(join(DIST, file))).length;
+}
+
+function freePort() {
+  return new Promise((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves the build with `vite preview`; answers its base address and a stop function. */
+export async function startServer() {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      DIST,
+    ],
+    { stdio: 'ignore' },
+  );
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      if (i > 200) throw new Error('vite preview did not start');
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+  return { base, stop: () => server.kill() };
+}
+
+export function stats(xs) {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
+}
