@@ -280,6 +280,25 @@ describe('PingService replies', () => {
     ]);
   });
 
+  it('cuts the line of a 5 MB reply at 10,000 characters and still applies all of it', async () => {
+    const pad = 'p'.repeat(5_000_000);
+    const body = `{"pad":"${pad}","isEnabled":false,"interstitialDelay":60000}`;
+    const h = await afterReply(body);
+    const line = h.log.consoleLines[1]!;
+    expect(line).toBe(`${body.slice(0, 10_000)}… [${body.length - 10_000} more characters cut]`);
+    expect(h.service.adsEnabled).toBe(false);
+    expect(h.manager.setMinimumInterval).toHaveBeenCalledWith(60000);
+  });
+
+  it('cuts the error line that quotes a long bad value', async () => {
+    const h = await afterReply(`{"isEnabled":"${'t'.repeat(20_000)}"}`);
+    expect(h.errors).toHaveLength(1);
+    expect(h.errors[0]!).toMatch(
+      /^TypeError: "isEnabled" is not a boolean: "t+… \[\d+ more characters cut\]$/,
+    );
+    expect(h.errors[0]!.length).toBeLessThan(10_100);
+  });
+
   it('applies a 500 reply whose body is a valid object like a 200 reply', async () => {
     const h = await afterReply(ok('{"isEnabled":false,"interstitialDelay":1000}', 500));
     expect(h.service.adsEnabled).toBe(false);

@@ -2,6 +2,7 @@ import type { PingConfig } from '@/core/config/settings';
 import type { HttpClient } from '@/platform/http/types';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
 import type { ConsoleLog } from '@/platform/log/types';
+import { capLine } from './capLine';
 import { applyPingReply, asPingReply } from './pingReply';
 import { signEvent } from './signEvent';
 import { SplashDelays } from './SplashDelays';
@@ -115,7 +116,8 @@ export class PingService {
         client.close();
       }
       const decoded: unknown = JSON.parse(body);
-      this.#console.line(JSON.stringify(decoded));
+      // The line is cut; the reply is still applied whole.
+      this.#console.line(capLine(JSON.stringify(decoded)));
       const reply = asPingReply(decoded);
       applyPingReply(
         reply,
@@ -179,8 +181,9 @@ export class PingService {
   }
 
   #logError(error: unknown): void {
-    // Error texts come from the HTTP client and the reply; the signing key is in neither.
-    this.#console.line(errorText(error));
+    // Error texts come from the HTTP client and the reply; the signing key is in neither. A bad
+    // value of a long reply is quoted in its error, so that line is cut too.
+    this.#console.line(capLine(errorText(error)));
   }
 
   #armReping(): void {
