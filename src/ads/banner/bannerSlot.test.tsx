@@ -112,6 +112,8 @@ describe('bannerSlotFor', () => {
 
     expectOwnership();
     expect(sdk.liveBanners).toHaveLength(1);
-    expect(sdk.banners.length).toBeGreaterThan(55);
+    // One banner per page shown (home, 50 articles, 5 more): covering a page and showing it
+    // again makes none.
+    expect(sdk.banners).toHaveLength(1 + 50 + 5);
   });
 });

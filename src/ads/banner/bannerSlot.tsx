@@ -10,13 +10,17 @@ function EmptySlot(): ReactNode {
   return <Box data-testid="banner-slot-empty" sx={{ width: 0, height: 0 }} />;
 }
 
-/** The bottom-bar view of a screen frame: a framed banner when the screen asks for one. */
+/**
+ * The bottom-bar view of a screen frame: a framed banner when the screen asks for one. Each call
+ * is one build of the slot and makes one banner; the frame calls it when it builds, so that
+ * views which only re-render the scaffold around it (the drawer, covering) make none.
+ */
 export function bannerSlotFor(config: ScreenConfig): ReactNode {
   if (config.showBanner !== true) return <EmptySlot />;
-  return <BannerSlot page={config} />;
+  return <BannerSlot page={config} build={{}} />;
 }
 
-function BannerSlot({ page }: { page: ScreenConfig }): ReactNode {
+function BannerSlot({ page, build }: { page: ScreenConfig; build: object }): ReactNode {
   const [model] = useState(() => new BannerSlotModel());
   useHolderState(model);
   const hostRef = useRef<HTMLDivElement>(null);
@@ -32,7 +36,7 @@ function BannerSlot({ page }: { page: ScreenConfig }): ReactNode {
     banner.attachTo(host);
     shown.current?.dispose();
     shown.current = banner;
-  });
+  }, [page, build]);
 
   useEffect(
     () => () => {

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './AppNavigator';
-import { NavigatorView, useRoute } from './NavigatorView';
+import { NavigatorView, usePageRoute, useRoute } from './NavigatorView';
 
 const builds: string[] = [];
 
@@ -29,5 +29,21 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     expect(builds.at(-1)).toBe('first');
     expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it('does not rebuild a covered page that never asks whether it is on top', () => {
+    const renders: string[] = [];
+    function Quiet() {
+      renders.push(usePageRoute().name ?? '');
+      return <p>quiet</p>;
+    }
+    const navigator = new AppNavigator({
+      routes: new Map([['/home', Quiet]]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(() => <p>top</p>));
+    act(() => void navigator.pop());
+    expect(renders).toEqual(['/home']);
   });
 });

@@ -11,7 +11,10 @@ import {
 import type { AppNavigator, AppRoute, BackHandler } from './AppNavigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
-const RouteContext = createContext<{ route: AppRoute; isCurrent: boolean } | null>(null);
+// Two contexts: the route never changes while its page is mounted, whether it is on top does, and
+// only the views that ask for the latter are rebuilt when the page is covered or uncovered.
+const RouteContext = createContext<AppRoute | null>(null);
+const CurrentContext = createContext(false);
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -19,17 +22,23 @@ export function useNavigator(): AppNavigator {
   return navigator;
 }
 
+/** The page this view belongs to; reading it never rebuilds the view. */
+export function usePageRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('No route above this view');
+  return route;
+}
+
 /** The page this view belongs to and whether it is the top one. */
 export function useRoute(): { route: AppRoute; isCurrent: boolean } {
-  const r = useContext(RouteContext);
-  if (!r) throw new Error('No route above this view');
-  return r;
+  const route = usePageRoute();
+  return { route, isCurrent: useContext(CurrentContext) };
 }
 
 /** Lets a page keep itself on a back action (the handler answers true to keep it). */
 export function useBackHandler(handler: BackHandler): void {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const route = usePageRoute();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
@@ -48,8 +57,9 @@ const RouteSlot = memo(function RouteSlot({
   route: AppRoute;
   isCurrent: boolean;
 }): ReactNode {
-  const value = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const { Builder } = route;
+  // The same element at every render: covering or uncovering the page does not rebuild it.
+  const page = useMemo(() => <Builder />, [Builder]);
   return (
     <div
       className="app-route"
@@ -58,8 +68,8 @@ const RouteSlot = memo(function RouteSlot({
       inert={!isCurrent}
       style={{ position: 'fixed', inset: 0, display: isCurrent ? 'block' : 'none' }}
     >
-      <RouteContext.Provider value={value}>
-        <Builder />
+      <RouteContext.Provider value={route}>
+        <CurrentContext.Provider value={isCurrent}>{page}</CurrentContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -15,7 +15,7 @@ import {
   mergeTextStyle,
   onPrimarySurfaceColour,
 } from '@/core/theme/themeRules';
-import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
+import { useNavigator, usePageRoute } from '@/platform/navigator/NavigatorView';
 import { useFrameDrawer } from '@/screens/frames/FrameDrawerContext';
 import { leadingButtonFor } from './appBarRules';
 
@@ -46,7 +46,7 @@ export function StandardAppBar({
 }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const route = usePageRoute();
   const { hasDrawer, openDrawer } = useFrameDrawer();
   // A page's place in the stack does not change while it is mounted.
   const canPop = navigator.stack.findIndex((r) => r.key === route.key) > 0;

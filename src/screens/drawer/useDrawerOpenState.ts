@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '@/platform/navigator/NavigatorView';
+import { useNavigator, usePageRoute } from '@/platform/navigator/NavigatorView';
 
 /**
  * The drawer's open flag. While open, the drawer is an entry of its page's local history, so
@@ -11,7 +11,7 @@ export function useDrawerOpenState(): {
   closeDrawer: () => void;
 } {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const route = usePageRoute();
   const [open, setOpen] = useState(false);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { bannerSlotFor } from '@/ads/banner/bannerSlot';
 import { useAppConfig } from '@/core/providers';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
@@ -11,7 +12,12 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
   const app = useAppConfig();
   const theme = screenThemeFor(config, app);
   return (
-    <FrameScaffold config={config} theme={theme} drawer={drawerFor(config, app)}>
+    <FrameScaffold
+      config={config}
+      theme={theme}
+      drawer={drawerFor(config, app)}
+      bottomBar={bannerSlotFor(config)}
+    >
       <DashboardScreen config={config} theme={theme} />
     </FrameScaffold>
   );

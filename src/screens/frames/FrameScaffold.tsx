@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { bannerSlotFor } from '@/ads/banner/bannerSlot';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import type { AppTheme } from '@/core/theme/appTheme';
@@ -11,19 +10,22 @@ import { useDrawerOpenState } from '@/screens/drawer/useDrawerOpenState';
 import { FrameDrawerContext, type FrameDrawerControl } from './FrameDrawerContext';
 
 /**
- * What both frames share: the screen theme, the background, the drawer and the bottom bar with
- * the banner slot. Opening the drawer or covering the page renders this part alone, so the
- * frames' screen hook (called per build of the frame) does not run for it.
+ * What both frames share: the screen theme, the background, the drawer and the bottom bar.
+ * Opening the drawer or covering the page renders this part alone; the body and the bottom bar
+ * are made by the frame's build, so neither the screen hook nor the banner slot runs for it.
  */
 export function FrameScaffold({
   config,
   theme,
   drawer,
+  bottomBar,
   children,
 }: {
   config: ScreenConfig;
   theme: AppTheme;
   drawer: AppDrawer | null;
+  /** The banner slot, made by the frame's build. */
+  bottomBar: ReactNode;
   children: ReactNode;
 }) {
   const { isCurrent } = useRoute();
@@ -53,7 +55,7 @@ export function FrameScaffold({
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
         </FrameDrawerContext.Provider>
         <div data-testid="frame-bottom-bar" style={{ flex: 'none' }}>
-          {bannerSlotFor(config)}
+          {bottomBar}
         </div>
         {drawer && (
           <AppDrawerView

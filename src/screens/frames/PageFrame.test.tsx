@@ -1,4 +1,4 @@
-// Covers the page frame: background and theme, the bottom bar, no drawer, and the screen hook after each drawn frame.
+// Covers the page frame: background and theme, the bottom bar, no drawer, the screen hook after each drawn frame, and one banner per frame build.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '@/core/providers';
@@ -10,8 +10,14 @@ import {
   generatedHtmlConfig,
 } from '@/app/generated/screens';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
+import { BannerManager } from '@/ads/banner/BannerManager';
+import { AdMobBannerUnit } from '@/ads/units/AdMobBannerUnit';
+import { FakeAdSdk } from '@/platform/ads/fake';
+import { setAdSdk } from '@/platform/ads/sdkSeam';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
+import { DASHBOARD_ROUTE } from '@/app/generated/screens';
+import { renderApp } from '@/test/renderApp';
 import { PageFrame } from './PageFrame';
 
 beforeEach(() => {
@@ -87,5 +93,38 @@ describe('PageFrame', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one banner and one screen-hook call through drawer rounds and covering', () => {
+    BannerManager.resetForTests();
+    const sdk = new FakeAdSdk();
+    setAdSdk(sdk);
+    const unit = new AdMobBannerUnit('A');
+    unit.manager = BannerManager.instance;
+    BannerManager.instance.units.push(unit);
+    try {
+      const { navigator, unmount } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+      // Set up by renderApp; the frame's first call is still waiting for its drawn frame.
+      const shown = vi.spyOn(ScreenHookService.instance, 'onScreenShown');
+      act(() => vi.advanceTimersByTime(1000));
+      for (let i = 0; i < 3; i++) {
+        fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+        act(() => vi.advanceTimersByTime(1000));
+        act(() => void navigator.pop());
+        act(() => vi.advanceTimersByTime(1000));
+      }
+      act(() => void navigator.pushNamed('/about'));
+      act(() => vi.advanceTimersByTime(1000));
+      act(() => void navigator.pop());
+      act(() => vi.advanceTimersByTime(1000));
+      expect(sdk.banners).toHaveLength(1);
+      expect(sdk.liveBanners).toHaveLength(1);
+      // About's own frame build calls the hook once too.
+      expect(shown).toHaveBeenCalledTimes(2);
+      unmount();
+      expect(sdk.liveBanners).toHaveLength(0);
+    } finally {
+      setAdSdk(null);
+    }
   });
 });

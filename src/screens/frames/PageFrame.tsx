@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { bannerSlotFor } from '@/ads/banner/bannerSlot';
 import { useAppConfig } from '@/core/providers';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { appBarTextTheme } from '@/core/theme/themeRules';
@@ -15,7 +16,12 @@ export function PageFrame({ config, body }: { config: ScreenConfig; body: ReactN
   const app = useAppConfig();
   const theme = screenThemeFor(config, app);
   return (
-    <FrameScaffold config={config} theme={theme} drawer={drawerFor(config, app)}>
+    <FrameScaffold
+      config={config}
+      theme={theme}
+      drawer={drawerFor(config, app)}
+      bottomBar={bannerSlotFor(config)}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <PageAppBar
           automaticallyImplyLeading={impliesLeading(config.leadingKind)}
