@@ -64,10 +64,22 @@ describe('RouteStatusModel with the navigator observer', () => {
     expect(model.state.status).toBe('');
   });
 
-  it('does not let a refused orientation lock escape', async () => {
-    const o = { setPreferred: vi.fn(async () => Promise.reject(new Error('NotSupportedError'))) };
+  it('returns at once and leaves a refused lock to the uncaught-error handling', async () => {
+    const refusal = new Error('Orientation lock refused');
+    // A plain function: a mock would watch the promise and so handle the rejection.
+    const o = { setPreferred: () => Promise.reject(refusal) };
     const model = new RouteStatusModel(o);
-    expect(() => model.onRouteChanged('/a')).not.toThrow();
-    await Promise.resolve();
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      expect(() => model.onRouteChanged('/a')).not.toThrow();
+      expect(model.state).toEqual(new RouteStatusState());
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([refusal]);
   });
 });

@@ -40,8 +40,8 @@ export class RouteStatusModel extends StateHolder<RouteStatusState> {
 
   onRouteChanged(name: string | null | undefined): void {
     if (name !== null && name !== undefined) {
-      // The platform may refuse a lock (browsers outside full screen); that is not ours to handle.
-      this.orientation.setPreferred(orientationsFor(name)).catch(() => {});
+      // Not awaited and not handled: a device's refusal goes to the uncaught-error handling.
+      void this.orientation.setPreferred(orientationsFor(name));
     }
     const current = this.state;
     const status = current.status === 'stopped' ? '' : current.status;

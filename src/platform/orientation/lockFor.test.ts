@@ -1,5 +1,5 @@
 // Orientation lists → platform locks, and the browser's behaviour where locking is missing.
-import { browserOrientationControl } from './browser';
+import { browserOrientationControl, lockScreenOrientation } from './browser';
 import { lockFor } from './lockFor';
 import type { DeviceOrientation } from './types';
 
@@ -49,12 +49,19 @@ describe('browserOrientationControl', () => {
         lock: () => Promise.reject(new DOMException('not supported', 'NotSupportedError')),
       },
     });
-    await expect(browserOrientationControl.setPreferred(['portraitUp'])).rejects.toThrow(
-      'not supported',
-    );
+    await expect(lockScreenOrientation(['portraitUp'])).rejects.toThrow('not supported');
     vi.stubGlobal('screen', {});
-    await expect(browserOrientationControl.setPreferred(['portraitUp'])).rejects.toThrow(
+    await expect(lockScreenOrientation(['portraitUp'])).rejects.toThrow(
       'Screen orientation is not supported',
     );
+  });
+
+  it.each([
+    ['refuses the lock', { orientation: { lock: () => Promise.reject(new Error('refused')) } }],
+    ['has no lock', { orientation: {} }],
+    ['has no orientation API', {}],
+  ])('reports nothing when the browser %s', async (_, stub) => {
+    vi.stubGlobal('screen', stub);
+    await expect(browserOrientationControl.setPreferred(['portraitUp'])).resolves.toBeUndefined();
   });
 });

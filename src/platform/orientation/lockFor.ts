@@ -25,6 +25,10 @@ const isPortrait = (o: DeviceOrientation): boolean => o === 'portraitUp' || o ==
 /**
  * The lock that a list of allowed orientations asks for, or 'unlock' where the list
  * allows everything (or a mix of portrait and landscape that no single lock expresses).
+ *
+ * These are the nearest locks, not exact ones on devices: the Capacitor plugin's "portrait" and
+ * "landscape" hold the primary orientation only, and its unlock leaves the system's own policy,
+ * which on most phones excludes upside-down portrait.
  */
 export function lockFor(orientations: readonly DeviceOrientation[]): OrientationLock | 'unlock' {
   const allowed = new Set(orientations);
