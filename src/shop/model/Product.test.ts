@@ -34,7 +34,7 @@ describe('Product.fromJson', () => {
       ['Size', ['100g', '250g']],
       ['Colour', ['Red', 'Black']],
     ]);
-    expect(p.images.map((i) => i.altText)).toEqual(['Red tin', undefined]);
+    expect(p.images.map((i) => i.altText)).toEqual(['Red tin', undefined, 'Black tin']);
     expect(p.media).toEqual([
       {
         alt: 'Red tin',
@@ -53,7 +53,6 @@ describe('Product.fromJson', () => {
       currentlyNotInStock: false,
       id: 'gid://shopify/ProductVariant/42182',
       image: {
-        altText: 'Red tin',
         url: 'https://cdn.shopify.com/s/files/1/0000/0001/products/tea-2.jpg',
         height: 900,
         id: 'gid://shopify/ProductImage/39162',

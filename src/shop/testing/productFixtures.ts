@@ -19,6 +19,9 @@ function image(n: number, altText: string | null): Json {
   };
 }
 
+// Alt texts per picture: the service names one picture the same wherever it appears.
+const ALT_TEXTS = [null, 'Red tin', null, 'Black tin'] as const;
+
 function variant(
   n: number,
   size: string,
@@ -32,7 +35,7 @@ function variant(
     compareAtPriceV2: null,
     currentlyNotInStock: false,
     id: `gid://shopify/ProductVariant/4218${n}`,
-    image: image(n, `${colour} tin`),
+    image: image(n, ALT_TEXTS[n] ?? null),
     priceV2: money(amount),
     product: { id: productId },
     quantityAvailable: 12,
@@ -81,6 +84,7 @@ export function productJson(id = FIXTURE_PRODUCT_ID, title = 'Smoked Lapsang Tea
       edges: [
         { cursor: 'i1', node: image(1, 'Red tin') },
         { cursor: 'i2', node: image(2, null) },
+        { cursor: 'i3', node: image(3, 'Black tin') },
       ],
     },
     media: {
