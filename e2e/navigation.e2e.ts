@@ -51,7 +51,7 @@ describe('navigation drawer', () => {
       .locator(':scope > li')
       .evaluateAll((items) =>
         items.map((li) => {
-          if (li.getAttribute('role') === 'separator') return '---';
+          if (li.querySelector('[role="separator"]')) return '---';
           // What a screen reader says: the icon glyph is hidden from it.
           const copy = li.cloneNode(true) as Element;
           copy.querySelectorAll('[aria-hidden="true"]').forEach((e) => e.remove());

@@ -83,6 +83,10 @@ function deriveMuiTheme(theme: AppTheme): Theme {
           fontSizeMedium: { fontSize: theme.iconTheme.size },
         },
       },
+      // A smaller icon keeps the 48 x 48 touch target of an icon button.
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+      },
       ...(card && {
         MuiCard: {
           styleOverrides: {

@@ -27,7 +27,10 @@ describe('navigation drawer', () => {
     const list = within(drawer).getByTestId('drawer-items');
     const rows = [...list.children];
     expect(rows).toHaveLength(35);
-    expect(rows[1]).toHaveAttribute('role', 'separator');
+    // Every child of the list is a list item; the divider is a separator inside one.
+    expect(rows.map((r) => r.tagName)).toEqual(rows.map(() => 'LI'));
+    expect(rows.filter((r) => r.hasAttribute('role'))).toEqual([]);
+    expect(within(rows[1] as HTMLElement).getByRole('separator')).toBeInTheDocument();
     const titles = rows
       .filter((_, i) => i !== 1)
       .map((r) => r.querySelector('.MuiListItemText-primary')?.textContent);
@@ -51,9 +54,10 @@ describe('navigation drawer', () => {
     expect(glyph).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('shows "Header Title" over an empty subtitle', () => {
+  it('shows "Header Title" over an empty subtitle, and is a dialog named by it', () => {
     renderApp({ initialRoute: DASHBOARD_ROUTE });
     const header = within(openDrawer()).getByTestId('drawer-header');
+    expect(screen.getByRole('dialog', { name: 'Header Title' })).toContainElement(header);
     expect([...header.children].map((c) => c.textContent)).toEqual(['Header Title', '']);
   });
 

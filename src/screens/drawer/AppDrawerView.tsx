@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { IconGlyphView } from '@/core/theme/IconGlyphView';
 import { ScreenThemeProvider, useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -78,20 +78,22 @@ function DrawerPageItemView({ item }: { item: DrawerPageItem }) {
 function DrawerDividerView({ item }: { item: DrawerDivider }) {
   const theme = useAppTheme();
   const color = cssColor(theme.dividerTheme?.color ?? theme.dividerColor);
+  // A list holds only list items, so the separator sits inside one.
   return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{
-        height: `${item.height}px`,
-        display: 'flex',
-        alignItems: 'center',
-        pl: `${item.indent}px`,
-      }}
-    >
-      {/* Heights in px: the sx shorthand reads numbers up to 1 as fractions of the parent. */}
-      <Box sx={{ flex: 1, height: `${item.thickness}px`, bgcolor: color }} />
-    </Box>
+    <li>
+      <Box
+        role="separator"
+        sx={{
+          height: `${item.height}px`,
+          display: 'flex',
+          alignItems: 'center',
+          pl: `${item.indent}px`,
+        }}
+      >
+        {/* Heights in px: the sx shorthand reads numbers up to 1 as fractions of the parent. */}
+        <Box sx={{ flex: 1, height: `${item.thickness}px`, bgcolor: color }} />
+      </Box>
+    </li>
   );
 }
 
@@ -121,7 +123,15 @@ function DrawerAboutItem() {
   );
 }
 
-function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
+function DrawerHeader({
+  title,
+  subtitle,
+  titleId,
+}: {
+  title: string;
+  subtitle: string;
+  titleId: string;
+}) {
   const theme = useAppTheme();
   return (
     <Box
@@ -144,6 +154,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
     >
       <Typography
         component="p"
+        id={titleId}
         sx={textStyleCss(effectiveTextStyle(theme.primaryTextTheme, 'headlineSmall'))}
       >
         {title}
@@ -191,7 +202,7 @@ function DrawerItemList({ drawer }: { drawer: AppDrawer }) {
   );
 }
 
-function DrawerContent({ drawer }: { drawer: AppDrawer }) {
+function DrawerContent({ drawer, titleId }: { drawer: AppDrawer; titleId: string }) {
   const theme = useAppTheme();
   return (
     <Box
@@ -200,7 +211,7 @@ function DrawerContent({ drawer }: { drawer: AppDrawer }) {
       data-testid="app-drawer"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} titleId={titleId} />
       <DrawerItemList drawer={drawer} />
       <Box
         role="separator"
@@ -232,6 +243,7 @@ export function AppDrawerView({
   swipeToOpen: boolean;
 }) {
   const theme = drawerThemeFor(useAppTheme());
+  const titleId = useId();
   return (
     <ScreenThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -243,9 +255,15 @@ export function AppDrawerView({
         disableBackdropTransition
         // Kept inside the page, so a covered page hides its drawer along with itself.
         ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: 'calc(100% - 56px)' } } }}
+        slotProps={{
+          // The open drawer is a dialog; assistive technology names it by the header's title.
+          paper: {
+            'aria-labelledby': titleId,
+            sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
+          },
+        }}
       >
-        <DrawerContent drawer={drawer} />
+        <DrawerContent drawer={drawer} titleId={titleId} />
       </SwipeableDrawer>
     </ScreenThemeProvider>
   );
