@@ -22,36 +22,46 @@ describe('start-up', () => {
     await app.close();
   });
 
-  it('sends an uncaught error once, with release, user and extras', async () => {
-    const app = await AppSession.open(browser);
-    await app.page.locator('.app-route').first().waitFor();
-    await app.page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('e2e uncaught failure');
+  // Errors of work the running UI started reach the window; each is a crash of the guarded run.
+  it.each([
+    ['an uncaught error', 'e2e uncaught failure', 'throw'],
+    ['an unhandled rejection', 'e2e rejected failure', 'reject'],
+  ] as const)(
+    'sends %s of the UI once, as fatal, with release, user and extras',
+    async (_, message, how) => {
+      const app = await AppSession.open(browser);
+      await app.page.locator('.app-route').first().waitFor();
+      await app.page.evaluate(
+        ({ message, how }) => {
+          setTimeout(() => {
+            if (how === 'throw') throw new Error(message);
+            void Promise.reject(new Error(message));
+          });
+        },
+        { message, how },
+      );
+      const events = await eventually(() => {
+        const found = app.crashEvents().filter((e) => JSON.stringify(e).includes(message));
+        expect(found.length).toBeGreaterThan(0);
+        return found;
       });
-    });
-    const events = await eventually(() => {
-      const found = app
-        .crashEvents()
-        .filter((e) => JSON.stringify(e).includes('e2e uncaught failure'));
-      expect(found.length).toBeGreaterThan(0);
-      return found;
-    });
-    // Give a duplicate capture time to arrive before counting.
-    await app.page.waitForTimeout(1000);
-    const all = app.crashEvents().filter((e) => JSON.stringify(e).includes('e2e uncaught failure'));
-    expect(all).toHaveLength(1);
-    const event = events[0]!;
-    expect(event['release']).toBe('com.vorlith.rockpoolguide+1.0.0+1002@2.34.7');
-    expect(event['user']).toMatchObject({ id: '48213' });
-    expect(event['extra']).toMatchObject({
-      builderVersion: '2.34.7',
-      appId: 'com.vorlith.rockpoolguide',
-      appVersion: '1.0.0',
-      versionCode: '1002',
-    });
-    // No text hint came with an uncaught error, so the hook added no "activity" tag.
-    expect((event['tags'] as Record<string, unknown> | undefined)?.['activity']).toBeUndefined();
-    await app.close();
-  });
+      // Give a duplicate capture time to arrive before counting.
+      await app.page.waitForTimeout(1000);
+      const all = app.crashEvents().filter((e) => JSON.stringify(e).includes(message));
+      expect(all).toHaveLength(1);
+      const event = events[0]!;
+      expect(event['level']).toBe('fatal');
+      expect(event['release']).toBe('com.vorlith.rockpoolguide+1.0.0+1002@2.34.7');
+      expect(event['user']).toMatchObject({ id: '48213' });
+      expect(event['extra']).toMatchObject({
+        builderVersion: '2.34.7',
+        appId: 'com.vorlith.rockpoolguide',
+        appVersion: '1.0.0',
+        versionCode: '1002',
+      });
+      // No text hint came with an uncaught error, so the hook added no "activity" tag.
+      expect((event['tags'] as Record<string, unknown> | undefined)?.['activity']).toBeUndefined();
+      await app.close();
+    },
+  );
 });

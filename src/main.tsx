@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { setAdsConsole } from '@/ads/adsConsole';
 import { RootApp } from '@/app/RootApp';
 import type { AppConfig } from '@/core/config/AppConfig';
@@ -26,12 +26,27 @@ function ThemeShell({ config, children }: { config: AppConfig; children: ReactNo
   );
 }
 
+/** At the latest this long after start the crash-report SDK loads, even if no screen shows. */
+const CRASH_SDK_LATEST_MS = 3000;
+
+/** Settles once the first screen has been committed and painted. */
+function firstScreenSignal(): { shown: Promise<void>; Signal: () => null } {
+  let resolve!: () => void;
+  const shown = new Promise<void>((r) => (resolve = r));
+  function Signal() {
+    // Effects run after the commit; the frame after that has painted it.
+    useEffect(() => void requestAnimationFrame(() => setTimeout(resolve, 0)), []);
+    return null;
+  }
+  return { shown, Signal };
+}
+
 function createStorefrontRepository(): never {
   // Reached only by a product screen, and this configuration has none.
   throw new Error('This app has no storefront settings');
 }
 
-function attachRoot(platform: Platform, config: AppConfig): void {
+function attachRoot(platform: Platform, config: AppConfig, FirstScreen: () => null): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
@@ -46,6 +61,7 @@ function attachRoot(platform: Platform, config: AppConfig): void {
         ThemeShell={ThemeShell}
         createStorefrontRepository={createStorefrontRepository}
       />
+      <FirstScreen />
     </LinkServicesProvider>,
   );
 }
@@ -53,9 +69,15 @@ function attachRoot(platform: Platform, config: AppConfig): void {
 function main(): void {
   const settings = deployment();
   const runtime = detectRuntimePlatform();
+  const firstScreen = firstScreenSignal();
   const platform = createPlatform(runtime, {
     firebase: settings.firebase ?? {},
     testControls: settings.e2eControls ? window.location.search : null,
+    // Off the first screen's path; a start that fails before any screen still reports.
+    crashSdkAfter: Promise.race([
+      firstScreen.shown,
+      new Promise((r) => setTimeout(r, CRASH_SDK_LATEST_MS)),
+    ]),
   });
   const config = assembleAppConfig();
 
@@ -86,7 +108,7 @@ function main(): void {
       });
       PageNavigator.instance.interceptors.push(AnalyticsService.instance);
     },
-    attachRoot: (c) => attachRoot(platform, c),
+    attachRoot: (c) => attachRoot(platform, c, firstScreen.Signal),
     devLog: platform.logs.dev,
     globalErrors: window,
     // Only the browser-test build may raise the sample rate, so a test sees its event arrive.

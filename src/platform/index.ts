@@ -6,8 +6,7 @@ import {
 } from '@/platform/ads';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import { createAssetBundle, type AssetBundle } from '@/platform/assets';
-import type { CrashReporter } from '@/platform/crash/types';
-import { sentryCrashReporter } from '@/platform/crash/sentry';
+import { createCrashReporter, type CrashReporter } from '@/platform/crash';
 import { BrowserDeviceInfo, createDeviceInfo, type DeviceInfo } from '@/platform/device';
 import { deviceOptionsFromQuery } from '@/platform/e2eControls';
 import { createFirebaseCore, type FirebaseCore, type FirebaseSettings } from '@/platform/firebase';
@@ -43,6 +42,8 @@ export interface PlatformOptions {
   readonly firebase: FirebaseSettings;
   /** The page's query, read only when test controls are on. */
   readonly testControls: string | null;
+  /** The crash-report SDK loads when this settles, so it stays off the first screen's path. */
+  readonly crashSdkAfter: Promise<unknown>;
 }
 
 export function createPlatform(runtime: RuntimePlatform, options: PlatformOptions): Platform {
@@ -61,7 +62,7 @@ export function createPlatform(runtime: RuntimePlatform, options: PlatformOption
     assets: createAssetBundle(runtime),
     launcher: createUrlLauncher(runtime),
     firebase: createFirebaseCore(runtime, options.firebase),
-    crash: sentryCrashReporter,
+    crash: createCrashReporter(runtime, options.crashSdkAfter),
     backButton: createBackButton(runtime),
     ads: createAdSdk(
       runtime,

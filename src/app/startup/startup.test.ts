@@ -74,7 +74,7 @@ describe('runGuardedApp', () => {
     expect(crash.user).toBeNull();
   });
 
-  it('captures each uncaught error and unhandled rejection once', async () => {
+  it('captures each uncaught error and unhandled rejection of the running UI once, as fatal', async () => {
     const { deps, crash, target } = setup();
     await runGuardedApp(config, deps);
     const thrown = new Error('uncaught');
@@ -82,8 +82,8 @@ describe('runGuardedApp', () => {
     target.dispatchEvent(Object.assign(new Event('error'), { error: thrown }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: rejected }));
     expect(crash.captures).toEqual([
-      { error: thrown, level: 'error' },
-      { error: rejected, level: 'error' },
+      { error: thrown, level: 'fatal' },
+      { error: rejected, level: 'fatal' },
     ]);
   });
 });

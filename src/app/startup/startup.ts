@@ -32,12 +32,15 @@ export function runGuardedApp(config: AppConfig, deps: StartupDeps): Promise<voi
 
   const reportUncaughtError = (error: unknown): Promise<void> => deps.crash.captureException(error);
 
+  // Installed before anything else runs. What reaches the window comes from work the app runner
+  // started (the services, the UI and what they start), so it is a crash of the guarded run.
+  const fatal = (error: unknown) => void deps.crash.captureException(error, 'fatal');
   deps.globalErrors.addEventListener('error', (e) => {
     const event = e as ErrorEvent;
-    void reportUncaughtError(event.error ?? new Error(event.message));
+    fatal(event.error ?? new Error(event.message));
   });
   deps.globalErrors.addEventListener('unhandledrejection', (e) => {
-    void reportUncaughtError((e as PromiseRejectionEvent).reason);
+    fatal((e as PromiseRejectionEvent).reason);
   });
 
   return startGuardedApp(config, deps).catch(reportUncaughtError);
