@@ -66,7 +66,7 @@ function attachRoot(platform: Platform, config: AppConfig, FirstScreen: () => nu
   );
 }
 
-function main(): void {
+function main(config: AppConfig = assembleAppConfig()): void {
   const settings = deployment();
   const runtime = detectRuntimePlatform();
   const firstScreen = firstScreenSignal();
@@ -79,7 +79,6 @@ function main(): void {
       new Promise((r) => setTimeout(r, CRASH_SDK_LATEST_MS)),
     ]),
   });
-  const config = assembleAppConfig();
 
   if (!config.crashReportSettings.dsn) {
     platform.logs.console.line('Crash reports are off: VITE_SENTRY_DSN is not set');
@@ -116,4 +115,15 @@ function main(): void {
   });
 }
 
-main();
+if (
+  import.meta.env.MODE === 'e2e' &&
+  deployment().e2eControls &&
+  new URLSearchParams(window.location.search).has('e2e-config')
+) {
+  // Browser tests may name a test configuration; production builds drop this branch whole.
+  void import('@/app/testConfigurations').then(({ testConfiguration }) =>
+    main(testConfiguration(assembleAppConfig(), window.location.search)),
+  );
+} else {
+  main();
+}

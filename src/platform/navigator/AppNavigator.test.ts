@@ -79,4 +79,12 @@ describe('AppNavigator', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
     await expect(nav.handleBack()).resolves.toBe(false);
   });
+
+  it('pops in the same turn when every back handler answers at once', () => {
+    const nav = new AppNavigator({ routes, initialRoute: '/home' });
+    void nav.pushNamed('/a');
+    nav.addBackHandler(nav.current!.key, () => false);
+    void nav.handleBack();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
 });

@@ -138,7 +138,9 @@ export class AppNavigator {
     if (top.localHistory.length === 0) {
       let kept = false;
       for (const handler of [...top.backHandlers]) {
-        if (await handler()) kept = true;
+        // Only a handler that answers later is waited for, so a plain back pops at once.
+        const answer = handler();
+        if (answer instanceof Promise ? await answer : answer) kept = true;
       }
       if (kept) return true;
     }

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
 import type { TextTheme } from '@/core/theme/appTheme';
 import { useNavigator } from '@/platform/navigator/NavigatorView';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { STANDARD_BAR_ELEVATION } from './appBarRules';
 import { buildAppBarActions } from './buildAppBarActions';
-import { StandardAppBar } from './StandardAppBar';
+import { StandardAppBar, TOOLBAR_HEIGHT } from './StandardAppBar';
+import { SearchBarControllerProvider } from '@/screens/search/SearchBarContext';
+import { SearchBarLayer } from '@/screens/search/SearchBarLayer';
+import { useStatusBarHeight } from '@/screens/frames/useStatusBarHeight';
 
 export type SearchCallback = (query: string) => void;
 
@@ -16,7 +18,7 @@ export function PageAppBar({
   textTheme,
   actions,
   title,
-  searchLayer,
+  onSearch,
 }: {
   automaticallyImplyLeading: boolean;
   toolbarOpacity?: number;
@@ -27,19 +29,26 @@ export function PageAppBar({
   title: string;
   /** The frame's search callback, for the search layer laid over the bar. */
   onSearch?: SearchCallback;
-  searchLayer?: ReactNode;
 }) {
   const navigator = useNavigator();
+  const statusBarHeight = useStatusBarHeight();
+  // Each bar has its own search bar controller, which only its search layer follows.
   return (
-    <StandardAppBar
-      testId="page-app-bar"
-      automaticallyImplyLeading={automaticallyImplyLeading}
-      title={title}
-      actions={buildAppBarActions(actions, { navigator })}
-      elevation={elevation ?? STANDARD_BAR_ELEVATION}
-      textTheme={textTheme}
-      toolbarOpacity={toolbarOpacity}
-      searchLayer={searchLayer}
-    />
+    <SearchBarControllerProvider>
+      <StandardAppBar
+        testId="page-app-bar"
+        automaticallyImplyLeading={automaticallyImplyLeading}
+        title={title}
+        actions={buildAppBarActions(actions, { navigator })}
+        elevation={elevation ?? STANDARD_BAR_ELEVATION}
+        textTheme={textTheme}
+        toolbarOpacity={toolbarOpacity}
+        searchLayer={
+          onSearch && (
+            <SearchBarLayer onSearch={onSearch} height={TOOLBAR_HEIGHT + statusBarHeight} />
+          )
+        }
+      />
+    </SearchBarControllerProvider>
   );
 }

@@ -3,7 +3,8 @@ import type { TextTheme } from '@/core/theme/appTheme';
 import type { AppBarAction, ActionContext } from '@/core/config/AppBarAction';
 import { buildAppBarActions } from '@/screens/appBar/buildAppBarActions';
 import type { SearchCallback } from '@/screens/appBar/PageAppBar';
-import { StandardAppBar } from '@/screens/appBar/StandardAppBar';
+import { StandardAppBar, TOOLBAR_HEIGHT } from '@/screens/appBar/StandardAppBar';
+import { SearchBarLayer } from '@/screens/search/SearchBarLayer';
 import { headerLayout } from './headerMetrics';
 
 /**
@@ -19,6 +20,7 @@ export function DashboardHeaderBar({
   actions,
   title,
   menuContext,
+  onSearch,
   topPadding,
   shrinkOffset,
 }: {
@@ -58,6 +60,8 @@ export function DashboardHeaderBar({
         elevation={layout.shadow}
         textTheme={textTheme}
         toolbarOpacity={layout.toolbarOpacity}
+        // Directly below the status bar, 56 high, whatever the header's scroll offset.
+        searchLayer={onSearch && <SearchBarLayer onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
       />
     </header>
   );

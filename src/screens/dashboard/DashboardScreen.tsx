@@ -7,6 +7,8 @@ import { appBarTextTheme } from '@/core/theme/themeRules';
 import { AboutAction } from '@/screens/appBar/AboutAction';
 import { barElevation, impliesLeading } from '@/screens/appBar/appBarRules';
 import { useStatusBarHeight } from '@/screens/frames/useStatusBarHeight';
+import { useSearchCallback } from '@/screens/search/SearchResultsContext';
+import { SearchResultsSwap } from '@/screens/search/SearchResultsSwap';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { headerExtents } from './headerMetrics';
@@ -58,6 +60,7 @@ export function DashboardScreen({
     setShrinkOffset(Math.min(Math.max(e.currentTarget.scrollTop, 0), maxExtent + 1));
   };
   const actions = [...config.actions, AboutAction];
+  const onSearch = useSearchCallback();
 
   return (
     <div className="dashboard-scroll" data-testid="dashboard-scroll" onScroll={onScroll}>
@@ -71,8 +74,12 @@ export function DashboardScreen({
         title={config.title}
         topPadding={topPadding}
         shrinkOffset={shrinkOffset}
+        onSearch={onSearch}
       />
-      <DashboardContent tiles={tiles} columns={config.columns} />
+      <SearchResultsSwap
+        variant="dashboard"
+        body={<DashboardContent tiles={tiles} columns={config.columns} />}
+      />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import { bannerSlotFor } from '@/ads/banner/bannerSlot';
 import { useAppConfig } from '@/core/providers';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { SearchBarControllerProvider } from '@/screens/search/SearchBarContext';
+import { SearchResultsScope, useFrameSearchResults } from '@/screens/search/SearchResultsContext';
 import { FrameScaffold } from './FrameScaffold';
 import { drawerFor, screenThemeFor } from './frameRules';
 import { useScreenHook } from './useScreenHook';
@@ -11,6 +13,7 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
   useScreenHook();
   const app = useAppConfig();
   const theme = screenThemeFor(config, app);
+  const search = useFrameSearchResults();
   return (
     <FrameScaffold
       config={config}
@@ -18,7 +21,11 @@ export function DashboardFrame({ config }: { config: DashboardScreenConfig }) {
       drawer={drawerFor(config, app)}
       bottomBar={bannerSlotFor(config)}
     >
-      <DashboardScreen config={config} theme={theme} />
+      <SearchBarControllerProvider>
+        <SearchResultsScope model={search.model}>
+          <DashboardScreen config={config} theme={theme} />
+        </SearchResultsScope>
+      </SearchBarControllerProvider>
     </FrameScaffold>
   );
 }

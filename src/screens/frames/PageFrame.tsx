@@ -6,6 +6,8 @@ import { appBarTextTheme } from '@/core/theme/themeRules';
 import { AboutAction } from '@/screens/appBar/AboutAction';
 import { barActionsFor, barElevation, impliesLeading } from '@/screens/appBar/appBarRules';
 import { PageAppBar } from '@/screens/appBar/PageAppBar';
+import { SearchResultsScope, useFrameSearchResults } from '@/screens/search/SearchResultsContext';
+import { SearchResultsSwap } from '@/screens/search/SearchResultsSwap';
 import { FrameScaffold } from './FrameScaffold';
 import { drawerFor, screenThemeFor } from './frameRules';
 import { useScreenHook } from './useScreenHook';
@@ -15,6 +17,7 @@ export function PageFrame({ config, body }: { config: ScreenConfig; body: ReactN
   useScreenHook();
   const app = useAppConfig();
   const theme = screenThemeFor(config, app);
+  const search = useFrameSearchResults();
   return (
     <FrameScaffold
       config={config}
@@ -22,19 +25,22 @@ export function PageFrame({ config, body }: { config: ScreenConfig; body: ReactN
       drawer={drawerFor(config, app)}
       bottomBar={bannerSlotFor(config)}
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageAppBar
-          automaticallyImplyLeading={impliesLeading(config.leadingKind)}
-          elevation={barElevation(theme)}
-          textTheme={appBarTextTheme(theme)}
-          actions={barActionsFor(config, AboutAction)}
-          title={config.title}
-        />
-        {/* The search results take this place while a search shows them. */}
-        <div data-testid="page-body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {body}
+      <SearchResultsScope model={search.model}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <PageAppBar
+            automaticallyImplyLeading={impliesLeading(config.leadingKind)}
+            elevation={barElevation(theme)}
+            textTheme={appBarTextTheme(theme)}
+            actions={barActionsFor(config, AboutAction)}
+            title={config.title}
+            onSearch={search.onSearch}
+          />
+          {/* The search results take this place while a search shows them. */}
+          <div data-testid="page-body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <SearchResultsSwap variant="page" body={body} />
+          </div>
         </div>
-      </div>
+      </SearchResultsScope>
     </FrameScaffold>
   );
 }

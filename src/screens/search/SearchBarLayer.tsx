@@ -1,0 +1,63 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
+import { cssColor } from '@/core/theme/colors';
+import { useHolderState } from '@/core/state/hooks';
+import { useBackHandler } from '@/platform/navigator/NavigatorView';
+import { CloseSearchBar, SearchBarClosed } from './SearchBarController';
+import { useSearchBarController } from './SearchBarContext';
+import { SearchBarReveal } from './SearchBarReveal';
+
+// The field is drawn only once the bar has opened, so its code loads then.
+const SearchField = lazy(() => import('./SearchField'));
+
+/** The search box laid over a bar's right part, following the nearest search bar controller. */
+export function SearchBarLayer({
+  onSearch,
+  height,
+}: {
+  onSearch: (query: string) => void;
+  height: number;
+}) {
+  const controller = useSearchBarController();
+  const state = useHolderState(controller);
+  const open = !(state instanceof SearchBarClosed);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const builtOpen = useRef(open);
+  useEffect(() => {
+    builtOpen.current = open;
+  });
+  // Asked with the screen's own handlers: an open bar closes and keeps the screen.
+  useBackHandler(() => {
+    const wasOpen = builtOpen.current;
+    controller.add(CloseSearchBar);
+    return wasOpen;
+  });
+  const theme = useAppTheme();
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', height: '100%' }}>
+      <SearchBarReveal isOpen={open}>
+        <div
+          data-testid="search-box"
+          style={{
+            width: '100vw',
+            height,
+            maxHeight: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${cssColor(theme.colorScheme.onBackground)}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchField onSearch={onSearch} />
+            </Suspense>
+          )}
+        </div>
+      </SearchBarReveal>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { useHolderState } from '@/core/state/hooks';
+import { useSearchResultsModel } from './SearchResultsContext';
+import { showsResults } from './searchResults';
+
+export const CROSS_FADE_MS = 200;
+
+// The result lists load with the first search that shows them.
+const SearchResultsList = lazy(() =>
+  import('./SearchResultsList').then((m) => ({ default: m.SearchResultsList })),
+);
+const SearchResultsScrollList = lazy(() =>
+  import('./SearchResultsList').then((m) => ({ default: m.SearchResultsScrollList })),
+);
+
+function fadeStyle(shown: boolean, overlay: boolean): CSSProperties {
+  return {
+    // The page frame lays both over its body area; the dashboard keeps the shown one in its
+    // scroll flow and lays the other over it.
+    position: overlay || !shown ? 'absolute' : 'relative',
+    ...(overlay || !shown ? { top: 0, left: 0, right: 0 } : {}),
+    ...(overlay ? { bottom: 0 } : {}),
+    zIndex: shown ? 1 : 0,
+    opacity: shown ? 1 : 0,
+    visibility: shown ? 'visible' : 'hidden',
+    pointerEvents: shown ? undefined : 'none',
+    transition: `opacity ${CROSS_FADE_MS}ms linear, visibility 0s linear ${shown ? 0 : CROSS_FADE_MS}ms`,
+  };
+}
+
+/**
+ * Cross-fades between a screen's body and the search results while results are shown. The body
+ * stays mounted underneath (a web view keeps its page), and the outgoing side takes no focus.
+ */
+export function SearchResultsSwap({
+  body,
+  variant,
+}: {
+  body: ReactNode;
+  /** "page": the page frame's own list; "dashboard": rows in the dashboard's scroll view. */
+  variant: 'page' | 'dashboard';
+}) {
+  const state = useHolderState(useSearchResultsModel());
+  const showing = showsResults(state);
+  const [resultsDrawn, setResultsDrawn] = useState(showing);
+  if (showing && !resultsDrawn) setResultsDrawn(true);
+  const overlay = variant === 'page';
+  const Results = overlay ? SearchResultsList : SearchResultsScrollList;
+
+  return (
+    <div
+      data-testid="search-swap"
+      data-shows-results={showing}
+      style={{ position: 'relative', overflow: 'clip', ...(overlay ? { height: '100%' } : {}) }}
+    >
+      <div data-testid="search-swap-body" inert={showing} style={fadeStyle(!showing, overlay)}>
+        {body}
+      </div>
+      {resultsDrawn && (
+        <div inert={!showing} style={fadeStyle(showing, overlay)}>
+          <Suspense fallback={null}>
+            <Results />
+          </Suspense>
+        </div>
+      )}
+    </div>
+  );
+}
