@@ -10,6 +10,7 @@ import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { startServices } from '@/app/startServices';
 import { runGuardedApp } from '@/app/startup/startup';
+import { preloadScreens } from '@/app/screenEntries';
 import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import { createPlatform, type Platform } from '@/platform';
 import { setAdSdk } from '@/platform/ads';
@@ -70,6 +71,8 @@ function main(config: AppConfig = assembleAppConfig()): void {
   const settings = deployment();
   const runtime = detectRuntimePlatform();
   const firstScreen = firstScreenSignal();
+  // What the first screen does not draw loads once it is shown; a failed load is tried again on use.
+  void firstScreen.shown.then(() => preloadScreens().catch(() => undefined));
   const platform = createPlatform(runtime, {
     firebase: settings.firebase ?? {},
     testControls: settings.e2eControls ? window.location.search : null,

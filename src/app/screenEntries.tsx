@@ -8,10 +8,22 @@ import {
   HtmlArchiveScreenConfig,
 } from '@/core/config/screenConfigs';
 import type { ScreenTile } from '@/core/config/ScreenTile';
-import { AboutScreen } from '@/screens/about/AboutScreen';
 import { DashboardFrame } from '@/screens/frames/DashboardFrame';
-import { HtmlArchivePage } from '@/screens/htmlArchive/HtmlArchivePage';
+import { lazyView } from '@/core/lazyView';
 import { useAppConfig } from '@/core/providers';
+
+// The dashboard is the first screen; the others are their own chunks, fetched after it is shown.
+const htmlArchivePage = lazyView(() =>
+  import('@/screens/htmlArchive/HtmlArchivePage').then((m) => m.HtmlArchivePage),
+);
+const aboutScreen = lazyView(() =>
+  import('@/screens/about/AboutScreen').then((m) => m.AboutScreen),
+);
+
+/** Loads the code of every screen but the dashboard. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all([htmlArchivePage.preload(), aboutScreen.preload()]).then(() => undefined);
+}
 
 /**
  * Looks the entry up again in the provided configuration, so a route shows the settings the app
@@ -52,7 +64,7 @@ export class HtmlArchiveScreenEntry extends ScreenEntry<HtmlArchiveScreenConfig>
     tiles: ReadonlyMap<string, ScreenTile> = new Map(),
   ) {
     super(tiles);
-    this.buildScreen = screenBuilder(this, HtmlArchiveScreenConfig, HtmlArchivePage);
+    this.buildScreen = screenBuilder(this, HtmlArchiveScreenConfig, htmlArchivePage.View);
   }
   get page(): HtmlArchiveScreenConfig {
     return this.htmlConfig;
@@ -81,7 +93,7 @@ export class AboutScreenEntry extends ScreenEntry<AboutScreenConfig> {
   ) {
     super(tiles);
     // Each push mounts a new AboutScreen, which makes its own scroll controller.
-    this.buildScreen = screenBuilder(this, AboutScreenConfig, AboutScreen);
+    this.buildScreen = screenBuilder(this, AboutScreenConfig, aboutScreen.View);
   }
   get page(): AboutScreenConfig {
     return this.aboutConfig;

@@ -5,12 +5,17 @@ import { vi } from 'vitest';
 import { AppConfigContext } from '@/core/providers';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
+import { preloadScreens } from '@/app/screenEntries';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
 import type { UrlLauncher } from '@/platform/launcher/types';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { LinkServicesProvider } from '@/screens/links/LinkServices';
+
+// Screens other than the dashboard are their own chunks; with them loaded, a pushed screen draws
+// in the same render, as it does in the app once the first screen has been shown.
+await preloadScreens();
 
 export function fakeLauncher(canLaunch = true) {
   return {

@@ -50,6 +50,6 @@ export function assembleAppConfig(): AppConfig {
     screenHookSettings,
     crashReportSettings: makeCrashReportSettings(d.appNumber, d.sentryDsn),
     flagB: true,
-    shopSettings: null,
+    shopSettings: d.shopSettings,
   });
 }

@@ -1,5 +1,6 @@
 // The one place that reads the deployment's values (Vite env settings, defaults in `.env`).
 // Everything else takes them from here; no id or key is written anywhere else.
+import type { ShopSettings } from '@/core/config/settings';
 import type { FirebaseSettings } from '@/platform/firebase/types';
 
 export interface DeploymentSettings {
@@ -24,6 +25,10 @@ export interface DeploymentSettings {
   /** Browser-test builds only: URL query parameters may steer the fakes. */
   readonly e2eControls: boolean;
   readonly e2eCrashSampleRate: number | null;
+  /** The storefront's settings, set all together or not at all; none in this deployment. */
+  readonly shopSettings: ShopSettings | null;
+  /** Why `shopSettings` is absent: the storefront settings missing or malformed, by name only. */
+  readonly shopSettingsProblems: readonly string[];
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -42,6 +47,33 @@ function required(env: Env, name: string): string {
 
 function optional(env: Env, name: string): string | undefined {
   return text(env, name) || undefined;
+}
+
+const SHOP_SETTINGS = [
+  'VITE_SHOP_DOMAIN',
+  'VITE_SHOP_STOREFRONT_TOKEN',
+  'VITE_SHOP_CACHE_ENABLED',
+  'VITE_SHOP_REVIEW_SOURCE',
+] as const;
+
+function readShopSettings(
+  env: Env,
+): Pick<DeploymentSettings, 'shopSettings' | 'shopSettingsProblems'> {
+  const [domain, token, cache, reviewSource] = SHOP_SETTINGS.map((name) => text(env, name));
+  const problems = SHOP_SETTINGS.filter((name) => !text(env, name)).map((n) => `${n} is missing`);
+  if (cache && cache !== 'true' && cache !== 'false') {
+    problems.push('VITE_SHOP_CACHE_ENABLED is neither true nor false');
+  }
+  if (problems.length > 0) return { shopSettings: null, shopSettingsProblems: problems };
+  return {
+    shopSettings: {
+      shopDomain: domain!,
+      storefrontAccessToken: token!,
+      cacheEnabled: cache === 'true',
+      reviewSource,
+    },
+    shopSettingsProblems: [],
+  };
 }
 
 export function readDeployment(env: Env): DeploymentSettings {
@@ -69,6 +101,7 @@ export function readDeployment(env: Env): DeploymentSettings {
     firebase: Object.values(firebase).some((v) => v !== undefined) ? firebase : null,
     e2eControls: text(env, 'VITE_E2E_CONTROLS') === '1',
     e2eCrashSampleRate: Number.isFinite(sampleRate) ? sampleRate : null,
+    ...readShopSettings(env),
   };
 }
 
