@@ -56,12 +56,13 @@ describe('PageAppBar', () => {
     ).toEqual(['icon a', 'icon b', 'icon c']);
   });
 
-  it('shows four actions as two icons and a menu holding the third and fourth', () => {
+  it('shows four actions as two icons and a menu holding the third and fourth', async () => {
     const third = vi.fn();
     const { bar, navigator } = showBar([action('a'), action('b'), action('c', third), action('d')]);
     expect(within(bar).queryByText('icon c')).not.toBeInTheDocument();
     fireEvent.click(within(bar).getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    // The menu's code loads on its first opening.
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')
@@ -71,10 +72,12 @@ describe('PageAppBar', () => {
     expect(third).toHaveBeenCalledWith({ navigator });
   });
 
-  it('pushes "/about" when About is chosen in the menu', () => {
+  it('pushes "/about" when About is chosen in the menu', async () => {
     const { bar, navigator } = showBar([action('a'), action('b'), action('c'), AboutAction]);
     fireEvent.click(within(bar).getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: 'About' }));
+    fireEvent.click(
+      within(await screen.findByRole('menu')).getByRole('menuitem', { name: 'About' }),
+    );
     expect(navigator.current?.name).toBe('/about');
   });
 

@@ -1,16 +1,15 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
-import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
-import { cssColor } from '@/core/theme/colors';
+import { lazyView } from '@/core/lazyView';
 import type { ActionContext, AppBarAction } from '@/core/config/AppBarAction';
 import { layoutBarActions } from './appBarRules';
 
 /** The overflow menu opens over its button, moved down by this much. */
 const MENU_OFFSET_Y = 50;
+
+// The menu's code is its own chunk: few bars have one, and none on the first screen.
+const overflowMenu = lazyView(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
 
 function OverflowMenuButton({
   actions,
@@ -19,46 +18,32 @@ function OverflowMenuButton({
   actions: readonly AppBarAction[];
   menuContext: ActionContext;
 }) {
-  const theme = useAppTheme();
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
+  // Mounted from the first opening on, so the menu can play its closing transition.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
         color="inherit"
         aria-label="Show menu"
         aria-haspopup="menu"
+        onPointerDown={() => void overflowMenu.preload().catch(() => undefined)}
         onClick={(e) => {
           const r = e.currentTarget.getBoundingClientRect();
+          setOpened(true);
           setAnchor({ top: r.top + MENU_OFFSET_Y, left: r.right });
         }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorReference="anchorPosition"
-        anchorPosition={anchor ?? undefined}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { bgcolor: cssColor(theme.colorScheme.background) } },
-        }}
-      >
-        {/* The menu is built anew each time it opens (closed menus are unmounted). */}
-        {actions.map((action, i) => (
-          <MenuItem
-            key={i}
-            disabled={!action.menuItem.enabled}
-            sx={{ minHeight: action.menuItem.height }}
-            onClick={() => {
-              setAnchor(null);
-              action.menuItem.onSelected(menuContext);
-            }}
-          >
-            <ListItemText primary={action.menuItem.title} />
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <overflowMenu.View
+          actions={actions}
+          menuContext={menuContext}
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+        />
+      )}
     </>
   );
 }
