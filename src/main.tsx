@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { createRoot } from 'react-dom/client';
 import { useEffect, type ReactNode } from 'react';
 import { setAdsConsole } from '@/ads/adsConsole';
+import { loadSigner } from '@/ads/ping/signer';
 import { RootApp } from '@/app/RootApp';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
@@ -72,7 +73,9 @@ function main(config: AppConfig = assembleAppConfig()): void {
   const runtime = detectRuntimePlatform();
   const firstScreen = firstScreenSignal();
   // What the first screen does not draw loads once it is shown; a failed load is tried again on use.
-  void firstScreen.shown.then(() => preloadScreens().catch(() => undefined));
+  void firstScreen.shown.then(() =>
+    Promise.all([preloadScreens(), loadSigner()]).catch(() => undefined),
+  );
   const platform = createPlatform(runtime, {
     firebase: settings.firebase ?? {},
     testControls: settings.e2eControls ? window.location.search : null,

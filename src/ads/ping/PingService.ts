@@ -4,7 +4,7 @@ import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/types';
 import type { ConsoleLog } from '@/platform/log/types';
 import { capLine } from './capLine';
 import { applyPingReply, asPingReply } from './pingReply';
-import { signEvent } from './signEvent';
+import { loadSigner, loadedSigner } from './signer';
 import { SplashDelays } from './SplashDelays';
 
 /** The part of the interstitial manager a reply changes. */
@@ -142,6 +142,13 @@ export class PingService {
    * this returns, so that line precedes the caller's own impression line.
    */
   reportAdImpression(): Promise<void> {
+    // Loaded after the first screen; only a report before that waits for it.
+    if (!loadedSigner()) {
+      return loadSigner().then(
+        () => this.reportAdImpression(),
+        (error: unknown) => this.#logError(error),
+      );
+    }
     try {
       const t = String(Date.now());
       const appKey = this.config.appKey;
@@ -166,7 +173,9 @@ export class PingService {
   }
 
   signEvent(message: string): string {
-    return signEvent(this.config.signingKey, message);
+    const sign = loadedSigner();
+    if (!sign) throw new Error('The signing code is not loaded');
+    return sign(this.config.signingKey, message);
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { RecordingLog } from '@/platform/log/recording';
 import { PingService } from './PingService';
 import { signEvent } from './signEvent';
+import { loadSigner } from './signer';
 
 const NOW = 1_735_689_600_123;
 const CONFIG: PingConfig = {
@@ -26,10 +27,10 @@ function nodeSignature(key: string, message: string): string {
     .toLowerCase();
 }
 
-function makeService(reportClient: FakeHttpClient) {
+function makeService(reportClient: FakeHttpClient, Service: typeof PingService = PingService) {
   const log = new RecordingLog();
   const clients = [reportClient];
-  const service = new PingService({ setMinimumInterval: () => {} }, CONFIG, {
+  const service = new Service({ setMinimumInterval: () => {} }, CONFIG, {
     lifecycle: new FakeLifecycle(),
     console: log,
     createHttpClient: () =>
@@ -68,6 +69,9 @@ describe('signEvent', () => {
 });
 
 describe('PingService.reportAdImpression', () => {
+  // The app loads the signing code after its first screen, long before any impression.
+  beforeAll(() => loadSigner());
+
   it('sends the signed report with the query in key order and the same t as signed', async () => {
     const client = new FakeHttpClient();
     const { service, log } = makeService(client);
@@ -123,5 +127,18 @@ describe('PingService.reportAdImpression', () => {
     expect(log.consoleLines.length).toBeGreaterThan(3);
     for (const line of log.consoleLines) expect(line).not.toContain(CONFIG.signingKey);
     for (const r of client.requests) expect(r.url.toString()).not.toContain(CONFIG.signingKey);
+  });
+});
+
+describe('a report asked for before the signing code has loaded', () => {
+  it('waits for the code, then sends the same signed report', async () => {
+    vi.resetModules();
+    const fresh = await import('./PingService');
+    const client = new FakeHttpClient();
+    const { service } = makeService(client, fresh.PingService);
+    await service.reportAdImpression();
+    const signature = nodeSignature(CONFIG.signingKey, `${CONFIG.appKey}:${NOW}:admob:i`);
+    expect(client.requests.map((r) => r.url.searchParams.get('_s'))).toEqual([signature]);
+    fresh.PingService.resetForTests();
   });
 });

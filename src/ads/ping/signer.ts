@@ -1,0 +1,23 @@
+import type { signEvent } from './signEvent';
+
+// The signing code (and its hash library) is its own chunk: the first report comes only after
+// an interstitial has been shown, long after the first screen.
+let loaded: typeof signEvent | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the signing code; again after a failed load. */
+export function loadSigner(): Promise<void> {
+  loading ??= import('./signEvent').then(
+    (m) => void (loaded = m.signEvent),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The signing function once loaded, else null. */
+export function loadedSigner(): typeof signEvent | null {
+  return loaded;
+}
