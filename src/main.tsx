@@ -10,6 +10,7 @@ import { deployment } from '@/app/generated/deployment';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { startServices } from '@/app/startServices';
+import { createStorefrontRepository } from '@/app/storefront';
 import { runGuardedApp } from '@/app/startup/startup';
 import { preloadScreens } from '@/app/screenEntries';
 import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
@@ -43,11 +44,6 @@ function firstScreenSignal(): { shown: Promise<void>; Signal: () => null } {
   return { shown, Signal };
 }
 
-function createStorefrontRepository(): never {
-  // Reached only by a product screen, and this configuration has none.
-  throw new Error('This app has no storefront settings');
-}
-
 function attachRoot(platform: Platform, config: AppConfig, FirstScreen: () => null): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -61,7 +57,7 @@ function attachRoot(platform: Platform, config: AppConfig, FirstScreen: () => nu
         backButton={platform.backButton}
         crashObserver={platform.crash.navigatorObserver()}
         ThemeShell={ThemeShell}
-        createStorefrontRepository={createStorefrontRepository}
+        createStorefrontRepository={() => createStorefrontRepository(config)}
       />
       <FirstScreen />
     </LinkServicesProvider>,
