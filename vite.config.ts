@@ -14,7 +14,8 @@ export default defineConfig(({ mode, command }) => {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
-    build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+    // Maps for crash-report upload only: no bundle names them, so no page or app fetches them.
+    build: { sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
     test: {
       environment: 'jsdom',
       globals: true,
