@@ -1,6 +1,7 @@
-// Covers reading the deployment values: required ones, optional crash and Firebase settings.
+// Covers reading the deployment values: required ones, optional crash and Firebase settings,
+// and the build's own list of the names it reads.
 import { describe, expect, it } from 'vitest';
-import { readDeployment } from './deployment';
+import { deploymentEnv, readDeployment } from './deployment';
 
 const REQUIRED = {
   VITE_APP_ID: 'com.example.app',
@@ -47,5 +48,19 @@ describe('readDeployment', () => {
   it.each(Object.keys(REQUIRED))('refuses to run without %s and names it', (name) => {
     const env = { ...REQUIRED, [name]: '  ' };
     expect(() => readDeployment(env)).toThrow(`Deployment setting ${name} is missing`);
+  });
+});
+
+describe('deploymentEnv', () => {
+  it('names every setting that readDeployment reads, and no other', () => {
+    const read = new Set<string>();
+    const recording = new Proxy({ ...REQUIRED } as Record<string, string>, {
+      get(target, name) {
+        if (typeof name === 'string') read.add(name);
+        return target[name as string];
+      },
+    });
+    readDeployment(recording);
+    expect(Object.keys(deploymentEnv()).sort()).toEqual([...read].sort());
   });
 });

@@ -105,9 +105,42 @@ export function readDeployment(env: Env): DeploymentSettings {
   };
 }
 
+/**
+ * The settings that `readDeployment` reads, each by its own name: a build inlines exactly these
+ * values. WARNING: never pass `import.meta.env` itself, which would inline every VITE_ value of
+ * the environment that builds the app, whatever a deployer keeps there.
+ */
+export function deploymentEnv(): Env {
+  return {
+    VITE_APP_ID: import.meta.env.VITE_APP_ID,
+    VITE_APP_NUMBER: import.meta.env.VITE_APP_NUMBER,
+    VITE_ADMOB_BANNER_UNIT_ID: import.meta.env.VITE_ADMOB_BANNER_UNIT_ID,
+    VITE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+    VITE_PING_BASE_URL: import.meta.env.VITE_PING_BASE_URL,
+    VITE_PING_APP_KEY: import.meta.env.VITE_PING_APP_KEY,
+    VITE_PING_SIGNING_KEY: import.meta.env.VITE_PING_SIGNING_KEY,
+    VITE_HUB_ORIGIN: import.meta.env.VITE_HUB_ORIGIN,
+    VITE_HUB_PROJECT_ID: import.meta.env.VITE_HUB_PROJECT_ID,
+    VITE_ANALYTICS_KEY_A: import.meta.env.VITE_ANALYTICS_KEY_A,
+    VITE_ANALYTICS_KEY_B: import.meta.env.VITE_ANALYTICS_KEY_B,
+    VITE_SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_MEASUREMENT_ID: import.meta.env.VITE_FIREBASE_MEASUREMENT_ID,
+    VITE_E2E_CRASH_SAMPLE_RATE: import.meta.env.VITE_E2E_CRASH_SAMPLE_RATE,
+    VITE_E2E_CONTROLS: import.meta.env.VITE_E2E_CONTROLS,
+    VITE_SHOP_DOMAIN: import.meta.env.VITE_SHOP_DOMAIN,
+    VITE_SHOP_STOREFRONT_TOKEN: import.meta.env.VITE_SHOP_STOREFRONT_TOKEN,
+    VITE_SHOP_CACHE_ENABLED: import.meta.env.VITE_SHOP_CACHE_ENABLED,
+    VITE_SHOP_REVIEW_SOURCE: import.meta.env.VITE_SHOP_REVIEW_SOURCE,
+  };
+}
+
 let settings: DeploymentSettings | null = null;
 
 /** This build's deployment values, read on first use. */
 export function deployment(): DeploymentSettings {
-  return (settings ??= readDeployment(import.meta.env));
+  return (settings ??= readDeployment(deploymentEnv()));
 }

@@ -1,0 +1,77 @@
+// @vitest-environment node
+// What a production build ships: only the named deployment values, maps that no file points to,
+// and the page icon.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const STRAY = 'VITE_SOMETHING';
+const STRAY_VALUE = 'stray-value-kept-out-3f9a1c';
+
+let out = '';
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'build-output-'));
+  const saved = { stray: process.env[STRAY], nodeEnv: process.env.NODE_ENV };
+  // A value a deployer keeps in the environment for something else, and a production build.
+  process.env[STRAY] = STRAY_VALUE;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir: out, emptyOutDir: true },
+    });
+  } finally {
+    if (saved.stray === undefined) delete process.env[STRAY];
+    else process.env[STRAY] = saved.stray;
+    process.env.NODE_ENV = saved.nodeEnv;
+  }
+}, 120_000);
+
+afterAll(() => {
+  if (out) rmSync(out, { recursive: true, force: true });
+});
+
+describe('a production build', () => {
+  it('carries no VITE_ value that the app does not read', () => {
+    const holding = filesBelow(out).filter((file) => readFileSync(file).includes(STRAY_VALUE));
+    expect(holding.map((file) => relative(out, file))).toEqual([]);
+  });
+
+  it('still carries the values that the app reads', () => {
+    const scripts = filesBelow(out).filter((file) => file.endsWith('.js'));
+    const text = scripts.map((file) => readFileSync(file, 'utf8')).join('\n');
+    expect(text).toContain('ca-app-pub-3940256099942544/6300978111');
+  });
+
+  it('keeps source maps for crash-report upload, and no script names one', () => {
+    const files = filesBelow(out);
+    const scripts = files.filter((file) => file.endsWith('.js'));
+    const maps = files.filter((file) => file.endsWith('.js.map'));
+    expect(maps.filter((map) => !scripts.includes(map.slice(0, -'.map'.length)))).toEqual([]);
+    expect(maps.some((map) => /[/\\]index-[^/\\]+\.js\.map$/.test(map))).toBe(true);
+    const naming = scripts.filter((file) => /sourceMappingURL/.test(readFileSync(file, 'utf8')));
+    expect(naming.map((file) => relative(out, file))).toEqual([]);
+  });
+
+  it('ships the page icon that browsers ask for', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const link = /<link[^>]*rel="(?:shortcut )?icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
+    const icon = readFileSync(join(out, (link ?? '/favicon.ico').replace(/^\//, '')));
+    if (!link) {
+      // An ICO file: reserved 0, type 1, at least one image.
+      expect([icon.readUInt16LE(0), icon.readUInt16LE(2)]).toEqual([0, 1]);
+      expect(icon.readUInt16LE(4)).toBeGreaterThan(0);
+    }
+    expect(icon.length).toBeGreaterThan(0);
+  });
+});
