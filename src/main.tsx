@@ -19,6 +19,7 @@ import { setAdSdk } from '@/platform/ads';
 import type { FirebaseHandle } from '@/platform/firebase/types';
 import { detectRuntimePlatform } from '@/platform/runtime';
 import { LinkServicesProvider } from '@/screens/links/LinkServices';
+import { watchStatusBarHeight } from '@/screens/frames/useStatusBarHeight';
 
 function ThemeShell({ config, children }: { config: AppConfig; children: ReactNode }) {
   return (
@@ -65,6 +66,8 @@ function attachRoot(platform: Platform, config: AppConfig, FirstScreen: () => nu
 }
 
 function main(config: AppConfig = assembleAppConfig()): void {
+  // The inset arrives with the first layout, before the first screen is drawn.
+  watchStatusBarHeight();
   const settings = deployment();
   const runtime = detectRuntimePlatform();
   const firstScreen = firstScreenSignal();
