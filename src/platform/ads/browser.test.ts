@@ -68,6 +68,17 @@ describe('BrowserAdSdk', () => {
     });
   });
 
+  it('starts without a timer when no delay is asked for', async () => {
+    const answered = vi.fn();
+    void new BrowserAdSdk().initialize().then(answered);
+    // Microtasks only: no timer has run.
+    await Promise.resolve();
+    expect(answered).toHaveBeenCalledWith({
+      adapterStatuses: [{ name: BROWSER_ADAPTER_NAME, description: 'Ready' }],
+    });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('draws a labelled test banner in its box once loaded, with an impression', () => {
     const host = document.body.appendChild(document.createElement('div'));
     const { banner, onAdImpression } = bannerIn(new BrowserAdSdk(), host);

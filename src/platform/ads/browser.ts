@@ -192,15 +192,11 @@ export class BrowserAdSdk implements AdSdk, TrackingPrompt {
   ) {}
 
   initialize(): Promise<InitializationStatus> {
-    return new Promise((resolve) => {
-      later(
-        () =>
-          resolve({
-            adapterStatuses: [{ name: BROWSER_ADAPTER_NAME, description: 'Ready' }],
-          }),
-        this.options.initDelayMs ?? 0,
-      );
-    });
+    const status = { adapterStatuses: [{ name: BROWSER_ADAPTER_NAME, description: 'Ready' }] };
+    const delay = this.options.initDelayMs ?? 0;
+    // Nothing to wait for without a test delay: a timer would hold the services start up a task.
+    if (delay <= 0) return Promise.resolve(status);
+    return new Promise((resolve) => later(() => resolve(status), delay));
   }
 
   createBanner(options: BannerAdOptions): BannerAd {
