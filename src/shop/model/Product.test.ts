@@ -325,37 +325,48 @@ function readOutcome(json: unknown): Product | ProductReadError {
 }
 
 describe('Product.fromJson over random input', () => {
-  const fixturePaths = allPaths(productJson());
+  const base = productJson();
+  const fixturePaths = allPaths(base);
+  // Ten thousand reads take a few seconds when the whole suite runs in parallel.
+  const LONG = 60_000;
 
-  it('a random JSON value reads or fails with a read error', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => {
-        readOutcome(json);
-      }),
-      { numRuns: 10_000 },
-    );
-  });
+  it(
+    'a random JSON value reads or fails with a read error',
+    () => {
+      fc.assert(
+        fc.property(fc.jsonValue(), (json) => {
+          readOutcome(json);
+        }),
+        { numRuns: 10_000 },
+      );
+    },
+    LONG,
+  );
 
-  it('a mutated product reads fully, or fails with a read error naming the changed place', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom(...fixturePaths),
-        fc.oneof(fc.jsonValue(), fc.constant(REMOVE)),
-        (steps, value) => {
-          const path = pathText(steps);
-          const json = withValue(productJson(), path, value);
-          const out = readOutcome(json);
-          if (out instanceof ProductReadError) {
-            // The bad value is the changed one or lies inside it.
-            expect(`${out.path}.`.startsWith(`${path}.`) || out.path.startsWith(`${path}[`)).toBe(
-              true,
-            );
-          } else {
-            expectComplete(out, json);
-          }
-        },
-      ),
-      { numRuns: 10_000 },
-    );
-  });
+  it(
+    'a mutated product reads fully, or fails with a read error naming the changed place',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...fixturePaths),
+          fc.oneof(fc.jsonValue(), fc.constant(REMOVE)),
+          (steps, value) => {
+            const path = pathText(steps);
+            const json = withValue(base, path, value);
+            const out = readOutcome(json);
+            if (out instanceof ProductReadError) {
+              // The bad value is the changed one or lies inside it.
+              expect(`${out.path}.`.startsWith(`${path}.`) || out.path.startsWith(`${path}[`)).toBe(
+                true,
+              );
+            } else {
+              expectComplete(out, json);
+            }
+          },
+        ),
+        { numRuns: 10_000 },
+      );
+    },
+    LONG,
+  );
 });
