@@ -28,6 +28,7 @@ describe('productLoadErrorFor', () => {
       NETWORK,
     ],
     ['a refused connection', new NoResponseError(new Error('connect ECONNREFUSED')), NETWORK],
+    ['a fetch rejected with nothing', new NoResponseError(undefined), NETWORK],
     [
       'an underlying "no address" text in any letter case',
       new ServerParseError(

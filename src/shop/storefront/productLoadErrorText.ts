@@ -33,25 +33,19 @@ export class NoResponseError extends Error {
   }
 }
 
-/** The error under a transport failure, when the transport kept one. */
-function underlyingError(error: unknown): unknown {
-  if (error instanceof NoResponseError || ServerParseError.is(error)) return error.cause;
-  return undefined;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The `ProductLoadError` for an operation that failed, cases tried in order. */
 export function productLoadErrorFor(error: unknown): ProductLoadError {
-  const underlying = underlyingError(error);
+  // A request without any response is the network case whatever its text says.
+  if (error instanceof NoResponseError) return new ProductLoadError(NETWORK_ERROR_TITLE, null);
+  // The one other transport failure that keeps the error under it.
+  const underlying = ServerParseError.is(error) ? error.cause : undefined;
   if (underlying !== undefined) {
-    // A request without any response is the network case whatever its text says.
-    const network =
-      error instanceof NoResponseError ||
-      errorText(underlying).toUpperCase().includes('NO ADDRESS');
-    return new ProductLoadError(network ? NETWORK_ERROR_TITLE : GENERAL_ERROR_TITLE, null);
+    const noAddress = errorText(underlying).toUpperCase().includes('NO ADDRESS');
+    return new ProductLoadError(noAddress ? NETWORK_ERROR_TITLE : GENERAL_ERROR_TITLE, null);
   }
   if (CombinedGraphQLErrors.is(error) && error.errors[0]?.message === INVALID_PRODUCT_ID_MESSAGE) {
     return new ProductLoadError(GENERAL_ERROR_TITLE, WRONG_FORMAT_MESSAGE);
