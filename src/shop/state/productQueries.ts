@@ -10,7 +10,8 @@ export const productQueryKey = (productId: string) => ['product', productId] as 
 export const productRecommendationsQueryKey = (productId: string) =>
   ['productRecommendations', productId] as const;
 
-export function productQuery(productId: string) {
+/** The product of one id: made by `productsById` at the first watch, kept for the run. */
+export function productProvider(productId: string) {
   return queryOptions<Product, unknown>({
     queryKey: productQueryKey(productId),
     queryFn: async () => {
@@ -20,7 +21,8 @@ export function productQuery(productId: string) {
   });
 }
 
-export function productRecommendationsQuery(productId: string) {
+/** The recommended products of one product id, kept for the run. */
+export function productRecommendationsProvider(productId: string) {
   return queryOptions<Product[], unknown>({
     queryKey: productRecommendationsQueryKey(productId),
     queryFn: async () => (await readStorefrontRepository()).productRecommendations(productId),
@@ -28,11 +30,11 @@ export function productRecommendationsQuery(productId: string) {
 }
 
 export function useProduct(productId: string): AsyncValue<Product> {
-  return asyncValueOf(useQuery(productQuery(productId), shopQueryClient()));
+  return asyncValueOf(useQuery(productProvider(productId), shopQueryClient()));
 }
 
 export function useProductRecommendations(productId: string): AsyncValue<Product[]> {
-  return asyncValueOf(useQuery(productRecommendationsQuery(productId), shopQueryClient()));
+  return asyncValueOf(useQuery(productRecommendationsProvider(productId), shopQueryClient()));
 }
 
 /** Drops that id's product (back to loading) and makes it again; other ids keep theirs. */
