@@ -17,19 +17,27 @@ export function keywordMap(screens: readonly ScreenEntry[]): Map<string, ScreenC
   return map;
 }
 
-/** Keeps the first of value-equal pages, in order. */
-function distinctByValue(pages: Iterable<ScreenConfig>): ScreenConfig[] {
-  const buckets = new Map<number, ScreenConfig[]>();
-  const kept: ScreenConfig[] = [];
-  for (const page of pages) {
-    const hash = page.hashCode();
-    const bucket = buckets.get(hash);
-    if (bucket?.some((p) => p.equals(page))) continue;
-    if (bucket) bucket.push(page);
-    else buckets.set(hash, [page]);
-    kept.push(page);
+/**
+ * One result per page of the matched keys' lists, in match order, keeping the first of
+ * value-equal pages. Equal pages share their route, so pages are only compared within a route:
+ * hashing every matched page would cost more than the match itself.
+ */
+function resultsInMatchOrder(
+  matches: readonly { refIndex: number }[],
+  lists: readonly ScreenConfig[][],
+): SearchResult[] {
+  const byRoute = new Map<string, ScreenConfig[]>();
+  const results: SearchResult[] = [];
+  for (const match of matches) {
+    for (const page of lists[match.refIndex]!) {
+      const sameRoute = byRoute.get(page.route);
+      if (sameRoute === undefined) byRoute.set(page.route, [page]);
+      else if (sameRoute.some((p) => p === page || p.equals(page))) continue;
+      else sameRoute.push(page);
+      results.push(new SearchResult(page));
+    }
   }
-  return kept;
+  return results;
 }
 
 /**
@@ -42,8 +50,8 @@ export class SearchRepository implements SearchRepositoryBase {
     const map = keywordMap(context.appConfig.screens);
     if (map.size === 0) return [];
     const Fuse = await loadFuse();
+    // Matches name their key by its place in the list, which is the map's order.
     const matches = new Fuse([...map.keys()], FUZZY_OPTIONS).search(query);
-    const pages = distinctByValue(matches.flatMap((m) => map.get(m.item) ?? []));
-    return pages.map((page) => new SearchResult(page));
+    return resultsInMatchOrder(matches, [...map.values()]);
   }
 }
