@@ -33,10 +33,10 @@ export class ProductReviewsNotifier extends ChangeNotifier {
   #reviews: ProductReviews | undefined;
   #status = StateLoadingProductsReviews.loading;
   #page = 1;
-  readonly #source: () => ReviewSource;
+  readonly #source: () => ReviewSource | Promise<ReviewSource>;
 
   /** Starts the first load at once; a failure that escapes it goes to the top-level handler. */
-  constructor(source: () => ReviewSource, productId: string) {
+  constructor(source: () => ReviewSource | Promise<ReviewSource>, productId: string) {
     super();
     this.#source = source;
     this.productId = productId;
@@ -64,7 +64,7 @@ export class ProductReviewsNotifier extends ChangeNotifier {
     this.notifyListeners();
     let found: readonly Review[];
     try {
-      found = await this.#source().loadReviews(this.productId, this.#page);
+      found = await (await this.#source()).loadReviews(this.productId, this.#page);
     } catch {
       this.#status = StateLoadingProductsReviews.fail;
       this.notifyListeners();
