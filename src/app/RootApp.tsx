@@ -8,6 +8,8 @@ import type { BackButtonBinding } from '@/platform/navigator/backButton';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import type { OrientationControl } from '@/platform/orientation/types';
 import { AppConfigContext, RouteStatusContext } from '@/core/providers';
+import { ProductPageViewContext } from '@/core/productPageView';
+import { LazyProductPage } from './productPageView';
 import { buildRouteTable } from './routeTable';
 import { lazyProvider, setStorefrontRepositoryProvider } from '@/core/storefrontProvider';
 
@@ -57,7 +59,9 @@ export function RootApp(props: RootAppProps): ReactNode {
     <AppConfigContext.Provider value={config}>
       <RouteStatusContext.Provider value={routeStatus}>
         <ThemeShell config={config}>
-          <NavigatorView navigator={navigator} />
+          <ProductPageViewContext.Provider value={LazyProductPage}>
+            <NavigatorView navigator={navigator} />
+          </ProductPageViewContext.Provider>
         </ThemeShell>
       </RouteStatusContext.Provider>
     </AppConfigContext.Provider>
