@@ -1,4 +1,4 @@
-// Covers search through the frames: the dashboard header's bar, results in place of the grid, opening a hit.
+// Covers search through the frames: the bars' search layer, results in place of the body, opening a hit.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
@@ -6,6 +6,9 @@ import { DASHBOARD_ROUTE } from '@/app/generated/screens';
 import { searchConfiguration } from '@/app/testConfigurations/searchConfiguration';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { renderApp } from '@/test/renderApp';
+import { htmlConfig } from '@/test/screenFixtures';
+import { OpenSearchAction } from '@/app/testConfigurations/OpenSearchAction';
+import { PageFrame } from '@/screens/frames/PageFrame';
 
 async function dashboardWithSearch() {
   const app = searchConfiguration(assembleAppConfig());
@@ -58,5 +61,24 @@ describe('search in the dashboard', () => {
     expect(screen.getByTestId('search-swap')).toHaveAttribute('data-shows-results', 'false');
     expect(field).toHaveValue('');
     expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('search in a page frame', () => {
+  it('lays the results over the body, which stays mounted and inert, and brings it back on close', async () => {
+    const app = searchConfiguration(assembleAppConfig());
+    const page = htmlConfig({ actions: [OpenSearchAction] });
+    const { navigator } = renderApp({ app, initialRoute: DASHBOARD_ROUTE });
+    act(() => void navigator.push(() => <PageFrame config={page} body={<p>article body</p>} />));
+    const bar = screen.getAllByTestId('page-app-bar').at(-1)!;
+    fireEvent.click(within(bar).getByRole('button', { name: 'Open search' }));
+    const field = await within(bar).findByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: 'crab' } });
+    const body = screen.getByText('article body');
+    await within(await screen.findByTestId('search-results')).findAllByRole('button');
+    expect(body.closest('[data-testid="search-swap-body"]')).toHaveAttribute('inert');
+    fireEvent.click(within(bar).getByRole('button', { name: 'Close search' }));
+    expect(screen.getByText('article body')).toBe(body);
+    expect(body.closest('[data-testid="search-swap-body"]')).not.toHaveAttribute('inert');
   });
 });
