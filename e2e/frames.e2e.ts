@@ -1,4 +1,4 @@
-// The frames' banner over the life of a screen: the drawer and covering make no new banner.
+// The frames' banner over the life of a screen, and the drawer that is loaded only when first wanted.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -52,6 +52,48 @@ describe('banner of a frame', () => {
     // The very element drawn at the start is still the one shown.
     expect(await banner?.evaluate((e) => e.isConnected)).toBe(true);
     expect(await topRoute(page).getByTestId('test-banner').count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+/** Resource requests for the drawer's own script chunk so far. */
+const drawerChunkRequests = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/AppDrawerView-[^/]*\.js$/.test(new URL(e.name).pathname)).length,
+  );
+
+describe('drawer of a frame', () => {
+  it('is not loaded for the first screen, and a first swipe from the edge opens it', async () => {
+    const app = await AppSession.open(browser);
+    const { page } = app;
+    await untilStack(page, [DASHBOARD_ROUTE]);
+    await topRoute(page).getByTestId('test-banner').waitFor();
+    expect(await drawerChunkRequests(page)).toBe(0);
+    expect(await page.locator('.MuiDrawer-root').count()).toBe(0);
+
+    const cdp = await app.context.newCDPSession(page);
+    const at = (x: number) => [{ x, y: 400 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+    for (const x of [12, 24, 48, 96, 160, 220]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => drawer(page).isVisible(), POLL).toBe(true);
+    expect(await drawerChunkRequests(page)).toBe(1);
+
+    // From then on the drawer handles its own gestures: back closes it, a swipe opens it again.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => drawer(page).isVisible(), POLL).toBe(false);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+    for (const x of [12, 24, 48, 96, 160, 220, 280]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => drawer(page).isVisible(), POLL).toBe(true);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -15,15 +15,19 @@ beforeEach(() => {
   return () => vi.useRealTimers();
 });
 
-function openDrawer() {
+/** Taps the menu button and waits for the drawer's code, which loads on the first tap. */
+async function openDrawer() {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await act(async () => {
+    await import('./AppDrawerView');
+  });
   return screen.getByRole('navigation', { name: 'Navigation drawer' });
 }
 
 describe('navigation drawer', () => {
-  it('lists the dashboard, a divider and the 33 pages, then a thin divider and About', () => {
+  it('lists the dashboard, a divider and the 33 pages, then a thin divider and About', async () => {
     renderApp({ initialRoute: DASHBOARD_ROUTE });
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     const list = within(drawer).getByTestId('drawer-items');
     const rows = [...list.children];
     expect(rows).toHaveLength(35);
@@ -43,9 +47,9 @@ describe('navigation drawer', () => {
     expect(after[1]).toHaveTextContent('About');
   });
 
-  it('draws each page icon by code point in the Font Awesome solid family', () => {
+  it('draws each page icon by code point in the Font Awesome solid family', async () => {
     renderApp({ initialRoute: DASHBOARD_ROUTE });
-    const row = within(openDrawer()).getByRole('button', {
+    const row = within(await openDrawer()).getByRole('button', {
       name: generatedDashboardConfig().title,
     });
     const glyph = row.querySelector('.icon-glyph') as HTMLElement;
@@ -54,16 +58,16 @@ describe('navigation drawer', () => {
     expect(glyph).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('shows "Header Title" over an empty subtitle, and is a dialog named by it', () => {
+  it('shows "Header Title" over an empty subtitle, and is a dialog named by it', async () => {
     renderApp({ initialRoute: DASHBOARD_ROUTE });
-    const header = within(openDrawer()).getByTestId('drawer-header');
+    const header = within(await openDrawer()).getByTestId('drawer-header');
     expect(screen.getByRole('dialog', { name: 'Header Title' })).toContainElement(header);
     expect([...header.children].map((c) => c.textContent)).toEqual(['Header Title', '']);
   });
 
-  it('draws the header lines in the primary headline-small and title-medium styles', () => {
+  it('draws the header lines in the primary headline-small and title-medium styles', async () => {
     renderApp({ initialRoute: DASHBOARD_ROUTE });
-    const [title, subtitle] = [...within(openDrawer()).getByTestId('drawer-header').children];
+    const [title, subtitle] = [...within(await openDrawer()).getByTestId('drawer-header').children];
     // Each style over its own place in the type scale, not over the body text's.
     expect(title).toHaveStyle({
       fontSize: '24px',
@@ -79,9 +83,9 @@ describe('navigation drawer', () => {
     });
   });
 
-  it('is closed by a pop of its page before the page itself', () => {
+  it('is closed by a pop of its page before the page itself', async () => {
     const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
-    openDrawer();
+    await openDrawer();
     act(() => {
       navigator.pop();
     });
@@ -93,7 +97,7 @@ describe('navigation drawer', () => {
   it('closes itself and then opens a page item through the navigator', async () => {
     const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
     const popAndOpen = vi.spyOn(PageNavigator.instance, 'popAndOpen');
-    const drawer = openDrawer();
+    const drawer = await openDrawer();
     fireEvent.click(within(drawer).getByRole('button', { name: GENERATED_PAGES[2]!.title }));
     expect(popAndOpen).toHaveBeenCalledWith(generatedHtmlConfig(2), navigator);
     await act(async () => {
@@ -109,7 +113,7 @@ describe('navigation drawer', () => {
   it('opens a new dashboard from the dashboard item', async () => {
     const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
     fireEvent.click(
-      within(openDrawer()).getByRole('button', { name: generatedDashboardConfig().title }),
+      within(await openDrawer()).getByRole('button', { name: generatedDashboardConfig().title }),
     );
     await act(async () => {
       await vi.runAllTimersAsync();
@@ -117,10 +121,10 @@ describe('navigation drawer', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
   });
 
-  it('closes itself and pushes About directly from the About item', () => {
+  it('closes itself and pushes About directly from the About item', async () => {
     const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
     const open = vi.spyOn(PageNavigator.instance, 'open');
-    fireEvent.click(within(openDrawer()).getByRole('button', { name: 'About' }));
+    fireEvent.click(within(await openDrawer()).getByRole('button', { name: 'About' }));
     expect(navigator.stack.map((r) => r.name)).toEqual([DASHBOARD_ROUTE, '/about']);
     expect(open).not.toHaveBeenCalled();
     expect(navigator.canPop()).toBe(true);

@@ -4,7 +4,7 @@ import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import type { AppTheme } from '@/core/theme/appTheme';
 import { cssColor } from '@/core/theme/colors';
 import { useRoute } from '@/platform/navigator/NavigatorView';
-import { AppDrawerView } from '@/screens/drawer/AppDrawerView';
+import { FrameDrawer } from '@/screens/drawer/FrameDrawer';
 import type { AppDrawer } from '@/core/config/AppDrawer';
 import { useDrawerOpenState } from '@/screens/drawer/useDrawerOpenState';
 import { FrameDrawerContext, type FrameDrawerControl } from './FrameDrawerContext';
@@ -58,7 +58,7 @@ export function FrameScaffold({
           {bottomBar}
         </div>
         {drawer && (
-          <AppDrawerView
+          <FrameDrawer
             drawer={drawer}
             open={open}
             onOpen={openDrawer}

@@ -50,6 +50,14 @@ function showFrame(config: ScreenConfig = generatedAboutConfig()) {
   return { app, rerender, navigator };
 }
 
+/** Taps the menu button and waits for the drawer's code, which loads on the first tap. */
+async function tapMenu() {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await act(async () => {
+    await import('@/screens/drawer/AppDrawerView');
+  });
+}
+
 describe('PageFrame', () => {
   it('paints the theme scaffold colour and shows the bar title above the body', () => {
     showFrame();
@@ -81,12 +89,12 @@ describe('PageFrame', () => {
     expect(shown).toHaveBeenCalledTimes(3);
   });
 
-  it('calls the screen hook no more when only its drawer opens and closes', () => {
+  it('calls the screen hook no more when only its drawer opens and closes', async () => {
     const shown = vi.spyOn(ScreenHookService.instance, 'onScreenShown');
     const { navigator } = showFrame(generatedDashboardConfig());
     act(() => vi.advanceTimersByTime(1000));
     expect(shown).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await tapMenu();
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();
     act(() => void navigator.pop());
@@ -95,7 +103,7 @@ describe('PageFrame', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps one banner and one screen-hook call through drawer rounds and covering', () => {
+  it('keeps one banner and one screen-hook call through drawer rounds and covering', async () => {
     BannerManager.resetForTests();
     const sdk = new FakeAdSdk();
     setAdSdk(sdk);
@@ -108,7 +116,7 @@ describe('PageFrame', () => {
       const shown = vi.spyOn(ScreenHookService.instance, 'onScreenShown');
       act(() => vi.advanceTimersByTime(1000));
       for (let i = 0; i < 3; i++) {
-        fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+        await tapMenu();
         act(() => vi.advanceTimersByTime(1000));
         act(() => void navigator.pop());
         act(() => vi.advanceTimersByTime(1000));

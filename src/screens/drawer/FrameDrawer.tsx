@@ -1,0 +1,101 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppDrawer } from '@/core/config/AppDrawer';
+
+/** Where a touch may start a swipe that opens the drawer (the drawer's own swipe area). */
+export const EDGE_SWIPE_WIDTH = 20;
+/** How far right a finger from the edge must move before the swipe counts as opening. */
+export const EDGE_SWIPE_DISTANCE = 10;
+
+const loadDrawerView = () => import('./AppDrawerView');
+const AppDrawerView = lazy(() => loadDrawerView().then((m) => ({ default: m.AppDrawerView })));
+
+/**
+ * Watches for a swipe from the leading edge while the drawer's own view is not there to see it:
+ * `onEdgeTouch` when a touch starts at the edge, `onSwipe` once that finger has moved right far
+ * enough. Only gestures that began before the drawer was mounted are followed.
+ */
+function useEdgeSwipe(
+  enabled: boolean,
+  mounted: boolean,
+  onEdgeTouch: () => void,
+  onSwipe: () => void,
+): void {
+  const latest = useRef({ mounted, onEdgeTouch, onSwipe });
+  useEffect(() => {
+    latest.current = { mounted, onEdgeTouch, onSwipe };
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    let startX: number | null = null;
+    const onStart = (e: TouchEvent) => {
+      const x = e.touches.length === 1 ? e.touches[0]!.clientX : null;
+      startX = x !== null && x <= EDGE_SWIPE_WIDTH && !latest.current.mounted ? x : null;
+      if (startX !== null) latest.current.onEdgeTouch();
+    };
+    const onMove = (e: TouchEvent) => {
+      const x = e.touches[0]?.clientX;
+      if (startX === null || x === undefined || x - startX < EDGE_SWIPE_DISTANCE) return;
+      startX = null;
+      latest.current.onSwipe();
+    };
+    const onEnd = () => {
+      startX = null;
+    };
+    const options = { capture: true, passive: true } as const;
+    document.addEventListener('touchstart', onStart, options);
+    document.addEventListener('touchmove', onMove, options);
+    document.addEventListener('touchend', onEnd, options);
+    document.addEventListener('touchcancel', onEnd, options);
+    return () => {
+      document.removeEventListener('touchstart', onStart, options);
+      document.removeEventListener('touchmove', onMove, options);
+      document.removeEventListener('touchend', onEnd, options);
+      document.removeEventListener('touchcancel', onEnd, options);
+    };
+  }, [enabled]);
+}
+
+/**
+ * The frame's drawer. While it has never been opened nothing of it is mounted and its code is
+ * not loaded: the first menu tap or a touch at the leading edge loads it, and a swipe begun
+ * before it was there opens it. From then on the drawer's own view handles its gestures.
+ */
+export function FrameDrawer({
+  drawer,
+  open,
+  onOpen,
+  onClose,
+  swipeToOpen,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** Off on covered pages, whose edge must not answer swipes meant for the top page. */
+  swipeToOpen: boolean;
+}): ReactNode {
+  const [wanted, setWanted] = useState(false);
+  // Once made, the drawer stays, so it can slide out again and keeps its list's place.
+  if (open && !wanted) setWanted(true);
+  useEdgeSwipe(
+    swipeToOpen,
+    wanted,
+    () => {
+      void loadDrawerView();
+      setWanted(true);
+    },
+    onOpen,
+  );
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <AppDrawerView
+        drawer={drawer}
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        swipeToOpen={swipeToOpen}
+      />
+    </Suspense>
+  );
+}
