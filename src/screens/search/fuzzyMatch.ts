@@ -2,10 +2,11 @@ import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 
 /**
- * The matcher's settings. Fuse.js 7 no longer has a pattern-length option: a pattern longer
- * than 32 characters is searched in 32-character pieces by Fuse.js itself. Its token options
- * (separator, shortest token, all tokens) went with the old tokeniser; with token search off
- * and no extended syntax, each query is matched as one pattern, blanks included. Items are plain
+ * The matcher's settings. Fuse.js 7 has no pattern-length option (`maxPatternLength`, 32): it
+ * handles patterns longer than 32 characters itself, searching them in 32-character pieces. The
+ * old tokenising options (`tokenize`, `tokenSeparator`, `minTokenCharLength`, `matchAllTokens`)
+ * and `verbose` are gone too; with token search and extended syntax off, each query is matched
+ * as one pattern, blanks included. Texts are not normalised: diacritics count. Items are plain
  * texts, so there are no keys, and the default sort is by score, best first.
  */
 export const FUZZY_OPTIONS: IFuseOptions<string> = Object.freeze({
