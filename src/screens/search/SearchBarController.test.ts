@@ -68,6 +68,17 @@ describe('SearchBarController', () => {
     input.remove();
   });
 
+  it('gives a request once, so a field left by the user is not focused again on redraw', () => {
+    const node = new FocusNode();
+    const input = attachedInput();
+    node.attach(input);
+    node.requestFocus();
+    input.blur();
+    node.sync();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
   it('equates states by kind and focus node', () => {
     const node = new FocusNode();
     expect(new SearchBarOpen(node).equals(new SearchBarOpen(node))).toBe(true);

@@ -3,11 +3,8 @@ import { StateHolder } from '@/core/state/StateHolder';
 /** The keyboard-focus handle of the search field; the field attaches its input element. */
 export class FocusNode {
   #element: HTMLElement | null = null;
-  #wanted = false;
-
-  get wantsFocus(): boolean {
-    return this.#wanted;
-  }
+  /** A focus request not yet given: the field may not be there or focusable yet. */
+  #pending = false;
 
   attach(element: HTMLElement | null): void {
     this.#element = element;
@@ -15,23 +12,26 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    this.#wanted = true;
+    this.#pending = true;
     this.sync();
   }
 
   unfocus(): void {
-    this.#wanted = false;
+    this.#pending = false;
     const el = this.#element;
     if (el && el.ownerDocument.activeElement === el) el.blur();
   }
 
   /**
-   * Gives the element the focus a request asked for. A request can come before the field is
-   * drawn focusable (the bar opens in the same turn), so the field calls this after each draw.
+   * Gives the element a focus asked for before it could take it (the bar opens in the same turn
+   * as the request), so the field calls this after each draw. A request is given once: a field
+   * the user has left since is not focused again.
    */
   sync(): void {
     const el = this.#element;
-    if (this.#wanted && el && el.ownerDocument.activeElement !== el) el.focus();
+    if (!this.#pending || !el) return;
+    el.focus();
+    if (el.ownerDocument.activeElement === el) this.#pending = false;
   }
 }
 
