@@ -58,6 +58,10 @@ describe('search', () => {
     await expect.poll(() => topRoute(page).getByTestId('tile-grid').isVisible(), POLL).toBe(true);
     expect(await field.inputValue()).toBe('');
     expect(await untilStack(page, [DASHBOARD_ROUTE])).toBe(0);
+
+    // Opened again, the field takes the focus once the bar is drawn open.
+    await header.getByRole('button', { name: 'Open search' }).click();
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement), POLL).toBe(true);
     expect(app.pageErrors).toEqual([]);
     expect(app.strayRequests).toEqual([]);
     await app.close();
