@@ -95,6 +95,8 @@ export class IframeSurface implements FrameSurface {
     this.#connected = true;
     this.#iframe.addEventListener('load', this.#onLoad);
     this.#watchDocument();
+    // A page the element itself began to load: watch its document as soon as it exists.
+    if (this.#iframe.getAttribute('src')) this.#startPolling();
     return () => {
       this.#connected = false;
       this.#iframe.removeEventListener('load', this.#onLoad);

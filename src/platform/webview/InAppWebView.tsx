@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { IframeSurface } from './IframeSurface';
 import type { PullToRefreshController } from './PullToRefreshController';
@@ -59,12 +66,15 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       }),
   );
   const iframeRef = useRef<HTMLIFrameElement>(null);
+  // The first page loads with the element, not after an effect has run.
+  const [firstSrc] = useState(() => controller.fileUrl(props.initialFile));
   const [pullDistance, setPullDistance] = useState(0);
   const refresh = props.pullToRefreshController;
   const refreshing = useRefreshing(refresh);
   const pullEnabled = refresh?.enabled ?? false;
 
-  useEffect(() => {
+  // Connected in the commit, so the first page's load event cannot come before the listener.
+  useLayoutEffect(() => {
     const iframe = iframeRef.current;
     if (!iframe) return;
     const pull = pullEnabled
@@ -81,7 +91,8 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     controller.attach(surface);
     latest.current.onCreated?.(controller);
     // A remount (the same view shown again) shows the entry it was on.
-    if (controller.currentUrl() === null) void controller.loadFile(latest.current.initialFile);
+    if (controller.currentUrl() === null)
+      void controller.startedInElement(latest.current.initialFile);
     else void controller.reload();
     return () => {
       controller.detach();
@@ -100,6 +111,7 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
         ref={iframeRef}
         data-testid="in-app-web-view"
         title={props.title}
+        src={firstSrc}
         // Media may start without a tap, as the pages expect.
         allow="autoplay"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

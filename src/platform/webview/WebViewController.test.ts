@@ -93,6 +93,61 @@ describe('WebViewController', () => {
     expect(controller.snapshot()).toMatchObject({ currentUrl: url('a/gone.html'), length: 1 });
   });
 
+  describe('taking up a first page that the element loads itself', () => {
+    const first = url('a/index.html');
+    it.each([
+      ['the check answers first', true],
+      ['the frame loads first', false],
+    ])(
+      'shows it once both are done when %s, and asks for it no second time',
+      async (_, checkFirst) => {
+        const { controller, surface, log, probe } = setup();
+        surface.shown = first;
+        const started = controller.startedInElement('a/index.html');
+        if (checkFirst) await started;
+        controller.frameLoaded();
+        await started;
+        await settle();
+        expect(probe).toHaveBeenCalledWith(first);
+        expect(surface.calls).toEqual([]);
+        expect(log).toEqual(['progress 10', 'progress 100', `stop ${first}`]);
+        expect(controller.snapshot()).toEqual({
+          currentUrl: first,
+          index: 0,
+          length: 1,
+          loading: false,
+        });
+      },
+    );
+
+    it.each([
+      ['the check answers first', true],
+      ['the frame loads first', false],
+    ])('reports a missing page as a load error only when %s', async (_, checkFirst) => {
+      const { controller, surface, log } = setup({ missing: [first] });
+      surface.shown = first;
+      const started = controller.startedInElement('a/index.html');
+      if (checkFirst) await started;
+      controller.frameLoaded();
+      await started;
+      await settle();
+      expect(log).toEqual(['progress 10', `error ${first} 404`]);
+      expect(controller.snapshot()).toMatchObject({ currentUrl: first, loading: false });
+    });
+
+    it('gives way to a link followed before the first page was done', async () => {
+      const { controller, surface, log } = setup();
+      surface.shown = first;
+      const started = controller.startedInElement('a/index.html');
+      const next = controller.loadFile('a/next.html');
+      controller.frameLoaded();
+      await Promise.all([started, next]);
+      await settle();
+      expect(surface.calls).toEqual([`replace ${url('a/next.html')}`]);
+      expect(log.filter((l) => l.startsWith('stop'))).toEqual([]);
+    });
+  });
+
   describe('with a bound on what it may show', () => {
     const inPages = (u: string) => u.startsWith(url('pages/'));
 

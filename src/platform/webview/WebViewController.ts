@@ -67,7 +67,7 @@ export class WebViewController implements FrameSurfaceHost {
   /** Bumped by every load and by detaching; a load that finds it changed gives up. */
   #token = 0;
   /** The load that waits for its document to arrive. */
-  #pending: { url: string; token: number } | null = null;
+  #pending: { url: string; token: number; check?: Promise<ProbeResult> } | null = null;
   #loading = false;
 
   constructor(options: WebViewControllerOptions = {}) {
@@ -88,6 +88,33 @@ export class WebViewController implements FrameSurfaceHost {
     this.#pending = null;
     this.#loading = false;
     this.#surface = null;
+  }
+
+  /** The address of a packaged file. */
+  fileUrl(path: string): string {
+    return this.#fileUrl(path);
+  }
+
+  /**
+   * Takes up the first page, which the frame element began to load itself when it was made: the
+   * page is checked alongside that load instead of before it, and shown once both are done.
+   */
+  async startedInElement(path: string): Promise<void> {
+    const url = this.#fileUrl(path);
+    if (!this.#surface) return;
+    const token = ++this.#token;
+    this.#commit(url, { kind: 'push' });
+    const check = this.#canShow(url) ? this.#probe(url) : Promise.resolve(notShown(url));
+    this.#pending = { url, token, check };
+    this.#loading = true;
+    this.#reflect();
+    this.#events.onProgress?.(this, START_PROGRESS);
+    const result = await check;
+    if (token !== this.#token || !this.#surface || result.ok) return;
+    this.#pending = null;
+    this.#loading = false;
+    this.#reflect();
+    this.#events.onLoadError?.(this, url, result.code, result.message);
   }
 
   /** Opens a packaged file as a new history entry. */
@@ -168,9 +195,16 @@ export class WebViewController implements FrameSurfaceHost {
     if (pending) {
       // A redirect (a folder to its index) leaves the entry at the address actually shown.
       if (withoutHash(href) !== withoutHash(pending.url)) this.#history[this.#index] = href;
-      this.#finish(this.currentUrl() ?? href);
+      const shown = this.currentUrl() ?? href;
+      if (!pending.check) this.#finish(shown);
+      else
+        void pending.check.then((r) => {
+          if (r.ok && pending.token === this.#token && this.#surface) this.#finish(shown);
+        });
       return;
     }
+    // The page being left finished loading while the next one is still being checked.
+    if (this.#loading) return;
     if (href === 'about:blank' || href === this.currentUrl()) return;
     // A navigation that could not be watched (no Navigation API); keep the history true to it.
     this.#commit(href, { kind: 'push' });

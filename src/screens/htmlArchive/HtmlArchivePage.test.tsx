@@ -93,6 +93,9 @@ function setup(options: { files?: string[] } = {}) {
   };
   const tap = async (href: string) => {
     const doc = frameDocument();
+    // jsdom leaves a frame that was given an address with an empty document.
+    if (!doc.documentElement) doc.append(doc.createElement('html'));
+    if (!doc.body) doc.documentElement.append(doc.createElement('body'));
     doc.body.innerHTML = `<a href="${href}">link</a>`;
     act(() => doc.querySelector('a')!.click());
     await settle();
