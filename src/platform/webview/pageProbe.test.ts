@@ -5,17 +5,22 @@ const APP = 'http://app.test/';
 const SHELL = '<!doctype html><div id="root"></div>';
 
 function reply(body: string, status = 200, type = 'text/html') {
-  return new Response(body, { status, headers: { 'content-type': type } });
+  const length = String(new TextEncoder().encode(body).length);
+  return new Response(body, {
+    status,
+    headers: { 'content-type': type, 'content-length': length },
+  });
 }
 
-function probeOver(files: Record<string, () => Response>) {
-  const fetchFn = vi.fn(async (input: RequestInfo | URL) => {
+function probeOver(files: Record<string, () => Response>, options: { refuseHead?: boolean } = {}) {
+  const fetchFn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const href = String(input);
-    if (href === APP) return reply(SHELL);
-    const file = files[href];
-    if (file) return file();
+    const file = href === APP ? undefined : files[href];
     // Single-page hosting: anything unknown gets the app's page.
-    return reply(SHELL);
+    const full = file ? file() : reply(SHELL);
+    if (init?.method !== 'HEAD') return full;
+    if (options.refuseHead) return new Response(null, { status: 405 });
+    return new Response(null, { status: full.status, headers: full.headers });
   });
   return { probe: createFetchProbe({ appUrl: APP, fetchFn: fetchFn as typeof fetch }), fetchFn };
 }
@@ -50,10 +55,28 @@ describe('createFetchProbe', () => {
     const { probe, fetchFn } = probeOver({ [`${APP}a.html`]: () => reply('<p>a</p>') });
     await probe(`${APP}a.html#x`);
     await probe(`${APP}a.html`);
-    expect(fetchFn.mock.calls.map((c) => String(c[0]))).toEqual([
-      `${APP}a.html`,
-      APP,
-      `${APP}a.html`,
+    expect(fetchFn.mock.calls.map((c) => `${c[1]?.method ?? 'GET'} ${String(c[0])}`)).toEqual([
+      `HEAD ${APP}a.html`,
+      `GET ${APP}`,
+      `HEAD ${APP}a.html`,
     ]);
+  });
+
+  it.each([
+    ['a host that refuses HEAD', { refuseHead: true }, '<p>a</p>', { ok: true }, 2],
+    ['a page exactly as long as the app page', {}, SHELL.replace('root', 'main'), { ok: true }, 2],
+    [
+      'the app page behind a refused HEAD',
+      { refuseHead: true },
+      SHELL,
+      { ok: false, code: 404 },
+      2,
+    ],
+  ])('with %s reads the page itself', async (_, options, body, expected, pageRequests) => {
+    const { probe, fetchFn } = probeOver({ [`${APP}a.html`]: () => reply(body) }, options);
+    expect(await probe(`${APP}a.html`)).toMatchObject(expected);
+    expect(fetchFn.mock.calls.filter((c) => String(c[0]) === `${APP}a.html`)).toHaveLength(
+      pageRequests,
+    );
   });
 });

@@ -23,14 +23,23 @@ function discardBody(response: Response): void {
   response.body?.cancel().catch(() => {});
 }
 
+/** Hosts that do not answer HEAD say so with one of these; they are asked again with a GET. */
+const HEAD_REFUSED = new Set([405, 501]);
+
 /**
- * Checks with a GET that an address of the app's own origin serves a page. Nothing from outside
- * is ever shown in the web view, so any other origin fails the check.
+ * Checks that an address of the app's own origin serves a page, with a HEAD request, so the page
+ * itself is fetched only by the web view. Nothing from outside is ever shown in the web view, so
+ * any other origin fails the check.
  */
 export function createFetchProbe(options: FetchProbeOptions = {}): PageProbe {
   const fetchFn: typeof fetch = options.fetchFn ?? ((input, init) => fetch(input, init));
   const app = new URL(options.appUrl ?? import.meta.env.BASE_URL, document.baseURI);
   let appPage: Promise<string | undefined> | undefined;
+  let appPageBytes: Promise<number | undefined> | undefined;
+  const appPageLength = () =>
+    (appPageBytes ??= appPageText().then((t) =>
+      t === undefined ? undefined : new TextEncoder().encode(t).length,
+    ));
   const appPageText = () =>
     (appPage ??= fetchFn(app.href).then(
       (r) => (r.ok ? r.text() : undefined),
@@ -50,8 +59,13 @@ export function createFetchProbe(options: FetchProbeOptions = {}): PageProbe {
     }
     target.hash = '';
     let response: Response;
+    let headOnly = true;
     try {
-      response = await fetchFn(target.href);
+      response = await fetchFn(target.href, { method: 'HEAD' });
+      if (HEAD_REFUSED.has(response.status)) {
+        headOnly = false;
+        response = await fetchFn(target.href);
+      }
     } catch (error) {
       return { ok: false, code: ERROR_NO_REPLY, message: String(error) };
     }
@@ -67,8 +81,22 @@ export function createFetchProbe(options: FetchProbeOptions = {}): PageProbe {
       discardBody(response);
       return { ok: true };
     }
-    const text = await response.text();
-    if (text === (await appPageText())) {
+    // Only a reply exactly as long as the app's page can be that page; then compare the text.
+    const length = response.headers.get('content-length');
+    const encoded = response.headers.has('content-encoding');
+    if (length !== null && !encoded && Number(length) !== (await appPageLength())) {
+      discardBody(response);
+      return { ok: true };
+    }
+    let body: string;
+    try {
+      body = await (headOnly ? fetchFn(target.href) : Promise.resolve(response)).then((r) =>
+        r.text(),
+      );
+    } catch (error) {
+      return { ok: false, code: ERROR_NO_REPLY, message: String(error) };
+    }
+    if (body === (await appPageText())) {
       return { ok: false, code: 404, message: `Not found: ${url}` };
     }
     return { ok: true };
