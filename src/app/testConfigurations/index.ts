@@ -1,9 +1,11 @@
 // Browser-test builds only: a query parameter swaps the app's configuration for a test one.
 import type { AppConfig } from '@/core/config/AppConfig';
 import { searchConfiguration } from './searchConfiguration';
+import { shopConfiguration } from './shopConfiguration';
 
 const configurations: Readonly<Record<string, (base: AppConfig) => AppConfig>> = {
   search: searchConfiguration,
+  shop: shopConfiguration,
 };
 
 export const TEST_CONFIGURATION_PARAMETER = 'e2e-config';

@@ -1,0 +1,311 @@
+// The product page in the built app: opened from a search hit, its sections, options, cart, errors,
+// recommendations, the picture viewer, and a hostile description that must not run.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { productJson } from '@/shop/testing/productFixtures';
+import type { StorefrontData } from '@/shop/testing/storefrontExecutor';
+import { launchChromium } from '../scripts/chromium.mjs';
+import { AppSession, eventually } from './support/app';
+import { DASHBOARD_ROUTE, POLL, shownState, topRoute, untilStack } from './support/pages';
+import {
+  FIXTURE_PRODUCT_ID,
+  FIXTURE_RECOMMENDED_ID,
+  StorefrontStandIn,
+  defaultStorefrontData,
+} from './support/storefront';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PICTURE_HOST = 'cdn.shopify.com';
+// A 2 x 1 PNG, so the viewer has a real picture to fit and zoom.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBNAMAQNwH+TrdVaYAAAAASUVORK5CYII=',
+  'base64',
+);
+const picture = (n: number) => `https://${PICTURE_HOST}/s/files/1/0000/0001/products/tea-${n}.jpg`;
+
+type Json = Record<string, unknown>;
+
+/** The fixture product with changes to its variants' JSON nodes. */
+function teaWith(edit: (variants: Json[]) => void, json = productJson()): Json {
+  const copy = structuredClone(json) as { variants: { edges: { node: Json }[] } };
+  edit(copy.variants.edges.map((e) => e.node));
+  return copy as unknown as Json;
+}
+
+/** Answers the product pictures; every request for one is recorded. */
+async function servePictures(context: BrowserContext): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route(`https://${PICTURE_HOST}/**`, (route, request) => {
+    asked.push(request.url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: PNG });
+  });
+  return asked;
+}
+
+async function openShop(data: StorefrontData = defaultStorefrontData()) {
+  const app = await AppSession.open(browser, { query: 'e2e-config=shop' });
+  const shop = await StorefrontStandIn.attach(app.context, data);
+  const pictures = await servePictures(app.context);
+  const dialogs: string[] = [];
+  app.page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await untilStack(app.page, [DASHBOARD_ROUTE]);
+  return { app, shop, pictures, dialogs, page: app.page };
+}
+
+/** Searches from the dashboard and opens the first hit; answers how many ads came before it. */
+async function openHit(page: Page, query: string): Promise<number> {
+  const header = topRoute(page).getByTestId('dashboard-header');
+  await header.getByRole('button', { name: 'Open search' }).click();
+  await header.getByRole('textbox', { name: 'Search' }).pressSequentially(query);
+  await topRoute(page).getByTestId('search-results').getByRole('button').first().click();
+  return untilStack(page, [DASHBOARD_ROUTE, '']);
+}
+
+const shown = (page: Page) => topRoute(page);
+const chip = (page: Page, option: string, value: string): Locator =>
+  shown(page)
+    .getByRole('group', { name: option })
+    .getByRole('button', { name: value, exact: true });
+const addButton = (page: Page) =>
+  shown(page).locator('[data-section="add-to-cart"]').getByRole('button');
+
+async function activePicture(page: Page): Promise<string | null> {
+  return shown(page)
+    .locator('[data-testid="product-gallery"] .swiper-slide-active img')
+    .getAttribute('src');
+}
+
+describe('product page', () => {
+  it('opens from a search hit with no ad before it and shows the sections in order', async () => {
+    const { app, page, shop } = await openShop();
+    expect(await openHit(page, 'lapsang')).toBe(0);
+    const sections = () =>
+      shown(page)
+        .locator('[data-section]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
+    await expect
+      .poll(sections, POLL)
+      .toEqual([
+        'gallery',
+        'header',
+        'stock',
+        'options',
+        'price',
+        'add-to-cart',
+        'description',
+        'recommendations',
+      ]);
+    expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID]);
+    // The page sits in a frame titled by the hit.
+    expect(await shown(page).getByRole('banner').innerText()).toContain('Smoked Lapsang Tea');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('follows the chosen options with price, stock label, button and picture', async () => {
+    const { app, page } = await openShop();
+    await openHit(page, 'lapsang');
+    const price = shown(page).getByTestId('price-row');
+    const stock = shown(page).getByTestId('stock-label');
+    await expect.poll(() => price.innerText(), POLL).toBe('€12.5');
+    expect(await stock.innerText()).toBe('Select product option');
+    expect(await addButton(page).isDisabled()).toBe(true);
+    expect(await activePicture(page)).toBe(picture(1));
+
+    await chip(page, 'Size', '250g').click();
+    await chip(page, 'Colour', 'Black').click();
+    await expect.poll(() => stock.innerText(), POLL).toBe('Not In Stock');
+    expect(await price.innerText()).toBe('€25.0');
+    expect(await addButton(page).innerText()).toBe('NOT IN STOCK');
+    await expect.poll(() => activePicture(page), POLL).toBe(picture(3));
+
+    await chip(page, 'Colour', 'Red').click();
+    await expect.poll(() => stock.innerText(), POLL).toBe('In Stock');
+    expect((await price.innerText()).replace(/\s/g, '')).toBe('€29.9€25.0');
+    expect(await addButton(page).innerText()).toBe('ADD TO CART');
+    expect(await addButton(page).isEnabled()).toBe(true);
+    await expect.poll(() => activePicture(page), POLL).toBe(picture(2));
+    await app.close();
+  });
+
+  it('confirms an add, and a failed add shows nothing, reaches the crash report and leaves the button usable', async () => {
+    // One unit of the red 250g tin: the second add asks for more than there is. No recommendations:
+    // the fixture's recommended product reuses these variant ids, and the shared cache would mix them.
+    const tea = teaWith((v) => void (v[1]!['quantityAvailable'] = 1));
+    const { app, page } = await openShop({
+      products: { [FIXTURE_PRODUCT_ID]: tea },
+      recommendations: { [FIXTURE_PRODUCT_ID]: [] },
+    });
+    await openHit(page, 'lapsang');
+    await chip(page, 'Size', '250g').click();
+    await chip(page, 'Colour', 'Red').click();
+    await addButton(page).click();
+    const snack = page.getByText('Added to cart');
+    await expect.poll(() => snack.count(), POLL).toBe(1);
+    // A swipe downwards dismisses it.
+    const box = (await snack.boundingBox())!;
+    await snack.dispatchEvent('touchstart', {
+      touches: [{ identifier: 1, clientX: box.x + 5, clientY: box.y + 5 }],
+    });
+    await snack.dispatchEvent('touchend', {
+      changedTouches: [{ identifier: 1, clientX: box.x + 5, clientY: box.y + 80 }],
+    });
+    // Well before the snack bar's own 4 seconds are up.
+    await expect.poll(() => snack.count(), { timeout: 2000, interval: 100 }).toBe(0);
+
+    await addButton(page).click();
+    const message = 'The desired quantity 2 is not available. Max is 1';
+    await eventually(() => {
+      expect(app.crashEvents().filter((e) => JSON.stringify(e).includes(message))).toHaveLength(1);
+    });
+    expect(await snack.count()).toBe(0);
+    expect(await addButton(page).isEnabled()).toBe(true);
+    expect(await addButton(page).innerText()).toBe('ADD TO CART');
+    await app.close();
+  });
+
+  it('shows the error view with the decoded title, and "Try again" loads again', async () => {
+    const { app, page, shop } = await openShop();
+    shop.override = () => 'unreachable';
+    await openHit(page, 'lapsang');
+    const alert = shown(page).getByRole('alert');
+    await expect
+      .poll(() => alert.innerText(), POLL)
+      .toContain('Network error. Failed to load product. Is the device online?');
+
+    shop.override = null;
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => shown(page).getByRole('heading', { name: 'Smoked Lapsang Tea' }).count(), POLL)
+      .toBe(1);
+    expect(await alert.count()).toBe(0);
+    expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID, FIXTURE_PRODUCT_ID]);
+    await app.close();
+  });
+
+  it('titles the error view by the storefront failure and never shows its message', async () => {
+    const { app, page } = await openShop();
+    await openHit(page, 'missing');
+    const alert = shown(page).getByRole('alert');
+    await expect.poll(() => alert.innerText(), POLL).toContain('The product not found');
+    expect(await alert.innerText()).not.toContain('Example');
+    await app.close();
+  });
+
+  it('opens a recommendation as a new page; two pages of one product share its selection', async () => {
+    const data = defaultStorefrontData();
+    const recommended = [productJson(FIXTURE_RECOMMENDED_ID, 'Iron Goddess Oolong'), productJson()];
+    const { app, page } = await openShop({
+      ...data,
+      recommendations: { ...data.recommendations, [FIXTURE_PRODUCT_ID]: recommended },
+    });
+    await openHit(page, 'lapsang');
+    await chip(page, 'Size', '250g').click();
+    const band = shown(page).getByTestId('recommendations');
+    await expect
+      .poll(() => band.getByRole('button').allInnerTexts(), POLL)
+      .toEqual([
+        expect.stringContaining('Iron Goddess Oolong'),
+        expect.stringContaining('Smoked Lapsang Tea'),
+      ]);
+
+    await band.getByRole('button').nth(1).click();
+    await untilStack(page, [DASHBOARD_ROUTE, '', '']);
+    await expect
+      .poll(() => chip(page, 'Size', '250g').getAttribute('aria-pressed'), POLL)
+      .toBe('true');
+    // Same settings as the page below: the frame is titled by the search hit.
+    expect(await shown(page).getByRole('banner').innerText()).toContain('Smoked Lapsang Tea');
+    await chip(page, 'Colour', 'Black').click();
+
+    await page.goBack();
+    await untilStack(page, [DASHBOARD_ROUTE, '']);
+    expect(await chip(page, 'Colour', 'Black').getAttribute('aria-pressed')).toBe('true');
+    expect(await shown(page).getByTestId('stock-label').innerText()).toBe('Not In Stock');
+
+    // Another product's page opens on its own selection.
+    await shown(page).getByTestId('recommendations').getByRole('button').first().click();
+    await untilStack(page, [DASHBOARD_ROUTE, '', '']);
+    await expect
+      .poll(() => shown(page).getByRole('heading', { name: 'Iron Goddess Oolong' }).count(), POLL)
+      .toBe(1);
+    expect(await chip(page, 'Size', '250g').getAttribute('aria-pressed')).toBe('false');
+    await app.close();
+  });
+
+  it('opens the viewer on the tapped picture, with no frame, and closes it with back', async () => {
+    const { app, page } = await openShop();
+    await openHit(page, 'lapsang');
+    await shown(page).getByRole('button', { name: 'Show picture 3' }).click();
+    await expect.poll(() => activePicture(page), POLL).toBe(picture(3));
+    await shown(page)
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: 'Open picture' })
+      .click();
+    await untilStack(page, [DASHBOARD_ROUTE, '', '']);
+    const viewer = shown(page).getByTestId('image-viewer');
+    await expect
+      .poll(() => viewer.locator('.swiper-slide-active img').getAttribute('src'), POLL)
+      .toBe(picture(3));
+    expect(await shown(page).getByRole('banner').count()).toBe(0);
+    const background = await viewer.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(0, 0, 0)');
+
+    await page.goBack();
+    await untilStack(page, [DASHBOARD_ROUTE, '']);
+    expect(await activePicture(page)).toBe(picture(3));
+    expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
+    await app.close();
+  });
+
+  it('runs nothing from a hostile description', async () => {
+    // The link first: an unclosed <svg> takes everything after it into itself.
+    const payloads = [
+      '<a href="javascript:alert(\'link\')">Read more</a>',
+      '<script>window.__pwned = "script"</script>',
+      '<img src=x onerror="window.__pwned = \'onerror\'">',
+      '<IMG SRC="jav&#x09;ascript:alert(\'tab\');">',
+      '<iframe src="javascript:alert(\'frame\')"></iframe>',
+      '<details open ontoggle="alert(\'toggle\')">x</details>',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert("mxss")></style></mglyph></table></mtext></math>',
+      '<form action="javascript:alert(\'form\')"><input type="submit"></form>',
+      '<div style="position:fixed;inset:0;z-index:9999;background:red">cover</div>',
+      '<svg/onload=alert("svg")>',
+    ];
+    const data = defaultStorefrontData();
+    const hostile = {
+      ...productJson(),
+      descriptionHtml: `<h3>Tasting notes</h3>${payloads.join('')}`,
+    };
+    const { app, page, dialogs } = await openShop({
+      ...data,
+      products: { ...data.products, [FIXTURE_PRODUCT_ID]: hostile },
+    });
+    await openHit(page, 'lapsang');
+    const description = shown(page).getByTestId('product-description');
+    await expect.poll(() => description.innerText(), POLL).toContain('Tasting notes');
+    // Tapped as a script would, since the covering block lies over it.
+    await shown(page).getByText('Read more').dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect(dialogs).toEqual([]);
+    expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+    expect(await description.locator('script, iframe, form, svg, math, style').count()).toBe(0);
+    // The covering block stays inside the description's box.
+    const cover = (await description.getByText('cover').boundingBox())!;
+    const boxOf = (await description.boundingBox())!;
+    expect(cover.y).toBeGreaterThanOrEqual(boxOf.y);
+    // The link went nowhere.
+    expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
+    await app.close();
+  });
+});
