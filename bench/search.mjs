@@ -18,11 +18,13 @@ const rows = [];
 for (const keys of SIZES) rows.push(await module.measure(keys, ROUNDS));
 
 const ms = (v) => v.toFixed(3).padStart(9);
-console.log(`Search cost per query (median of ${ROUNDS} rounds of 15 queries)\n`);
+console.log(
+  `Search cost per query (median of ${ROUNDS} rounds of 15 queries; ratio: median of the rounds' ratios)\n`,
+);
 console.log('     keys   search ms   raw Fuse ms   ratio   growth (search / raw)');
 let previous = null;
 for (const r of rows) {
-  const ratio = r.repository / r.rawFuse;
+  const { ratio } = r;
   const growth = previous
     ? `x${(r.repository / previous.repository).toFixed(1)} / x${(r.rawFuse / previous.rawFuse).toFixed(1)}`
     : '-';
@@ -32,7 +34,7 @@ for (const r of rows) {
   previous = r;
 }
 const largest = rows.at(-1);
-const worstRatio = Math.max(...rows.map((r) => r.repository / r.rawFuse));
+const worstRatio = Math.max(...rows.map((r) => r.ratio));
 console.log(
   `\nratio target <= ${RATIO_TARGET}: ${worstRatio <= RATIO_TARGET ? 'met' : 'missed'} (worst ${worstRatio.toFixed(2)})`,
 );

@@ -95,6 +95,8 @@ export interface SearchCost {
   /** Milliseconds per query, median over rounds. */
   readonly repository: number;
   readonly rawFuse: number;
+  /** Median of the rounds' own ratios: steadier than the ratio of medians on a busy machine. */
+  readonly ratio: number;
 }
 
 function median(values: number[]): number {
@@ -103,17 +105,23 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+// With --expose-gc, each timed run starts from a collected heap, so one run's garbage is not
+// charged to the next.
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 /** Per-query cost of both searches over the same keys; rounds alternate which one goes first. */
 export async function measure(keys: number, rounds: number): Promise<SearchCost> {
   const appConfig = configWithKeys(keys, 0x5eed + keys);
   const repository = new SearchRepository();
   const keyList = [...keywordMap(appConfig.screens).keys()];
   const runRepository = async () => {
+    collect();
     const start = performance.now();
     for (const q of QUERIES) await repository.search(q, { appConfig });
     return (performance.now() - start) / QUERIES.length;
   };
   const runRaw = async () => {
+    collect();
     const start = performance.now();
     for (const q of QUERIES) new Fuse(keyList, FUZZY_OPTIONS).search(q);
     return (performance.now() - start) / QUERIES.length;
@@ -134,5 +142,10 @@ export async function measure(keys: number, rounds: number): Promise<SearchCost>
       ours.push(await runRepository());
     }
   }
-  return { keys, repository: median(ours), rawFuse: median(raw) };
+  return {
+    keys,
+    repository: median(ours),
+    rawFuse: median(raw),
+    ratio: median(ours.map((t, i) => t / raw[i]!)),
+  };
 }
