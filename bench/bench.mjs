@@ -23,6 +23,8 @@ import {
 
 const RUNS = Math.max(Number(process.env.BENCH_RUNS ?? 15), 1);
 const HEAP_CYCLES = [10, 200];
+/** `BENCH_ONLY=article,heap` runs only those parts (dashboard, article, heap); size always. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'dashboard,article,heap').split(','));
 const PROBE = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 /** The article timed from its tile: one in the first screenful, so the tap needs no scroll. */
 const ARTICLE_TILE = 3;
@@ -203,80 +205,85 @@ try {
   );
 
   // 1. Dashboard first screenful, with the script chunks of the first app run.
-  const times = { app: [], static: [], peer: [] };
   let chunks = null;
-  for (let i = 0; i < RUNS; i++) {
-    for (const k of Object.keys(pages)) {
-      const onPage =
-        k === 'app' && !chunks
-          ? async (page, painted) => {
-              await page.waitForLoadState('networkidle');
-              chunks = await page.evaluate(
-                (p) =>
-                  performance
-                    .getEntriesByType('resource')
-                    .filter((e) => /\.js(\?|$)/.test(e.name))
-                    .map((e) => ({
-                      file: new URL(e.name).pathname.slice(1),
-                      start: e.startTime,
-                      after: e.startTime > p,
-                    })),
-                painted,
-              );
-            }
-          : undefined;
-      times[k].push(await timeToScreenful(browser, pages[k], min[k], onPage));
+  let firstPaint = null;
+  if (ONLY.has('dashboard')) {
+    const times = { app: [], static: [], peer: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const k of Object.keys(pages)) {
+        const onPage =
+          k === 'app' && !chunks
+            ? async (page, painted) => {
+                await page.waitForLoadState('networkidle');
+                chunks = await page.evaluate(
+                  (p) =>
+                    performance
+                      .getEntriesByType('resource')
+                      .filter((e) => /\.js(\?|$)/.test(e.name))
+                      .map((e) => ({
+                        file: new URL(e.name).pathname.slice(1),
+                        start: e.startTime,
+                        after: e.startTime > p,
+                      })),
+                  painted,
+                );
+              }
+            : undefined;
+        times[k].push(await timeToScreenful(browser, pages[k], min[k], onPage));
+      }
     }
+    const s = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, stats(v)]));
+    console.log(`\n1. dashboard navigation → first screenful painted`);
+    console.log(`   app              ${range(s.app)}`);
+    console.log(`   static page      ${range(s.static)}`);
+    console.log(`   bare React + MUI ${range(s.peer)}`);
+    console.log(`   app / static ${ratioRange(s.app, s.static)}   target ≤ 1.5`);
+    console.log(`   app / bare React + MUI ${ratioRange(s.app, s.peer)}   target < 1.0`);
+    console.log(`   bare React + MUI / static ${ratioRange(s.peer, s.static)}`);
+    rows.push(
+      [
+        'Dashboard first screenful vs static page',
+        s.app,
+        s.static,
+        s.app.median / s.static.median,
+        '≤ 1.5',
+        s.app.median / s.static.median <= 1.5,
+      ],
+      [
+        'Dashboard first screenful vs bare React + MUI',
+        s.app,
+        s.peer,
+        s.app.median / s.peer.median,
+        '< 1.0',
+        s.app.median / s.peer.median < 1,
+      ],
+    );
   }
-  const s = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, stats(v)]));
-  console.log(`\n1. dashboard navigation → first screenful painted`);
-  console.log(`   app              ${range(s.app)}`);
-  console.log(`   static page      ${range(s.static)}`);
-  console.log(`   bare React + MUI ${range(s.peer)}`);
-  console.log(`   app / static ${ratioRange(s.app, s.static)}   target ≤ 1.5`);
-  console.log(`   app / bare React + MUI ${ratioRange(s.app, s.peer)}   target < 1.0`);
-  console.log(`   bare React + MUI / static ${ratioRange(s.peer, s.static)}`);
-  rows.push(
-    [
-      'Dashboard first screenful vs static page',
-      s.app,
-      s.static,
-      s.app.median / s.static.median,
-      '≤ 1.5',
-      s.app.median / s.static.median <= 1.5,
-    ],
-    [
-      'Dashboard first screenful vs bare React + MUI',
-      s.app,
-      s.peer,
-      s.app.median / s.peer.median,
-      '< 1.0',
-      s.app.median / s.peer.median < 1,
-    ],
-  );
 
   // 2. Tile tapped → article painted.
-  const tile = list[ARTICLE_TILE];
-  const tap = [];
-  const direct = [];
-  for (let i = 0; i < RUNS; i++) {
-    tap.push(await timeTapToArticle(browser, base, min.app, tile));
-    direct.push(await timeDirectArticle(browser, base, tile));
+  if (ONLY.has('article')) {
+    const tile = list[ARTICLE_TILE];
+    const tap = [];
+    const direct = [];
+    for (let i = 0; i < RUNS; i++) {
+      tap.push(await timeTapToArticle(browser, base, min.app, tile));
+      direct.push(await timeDirectArticle(browser, base, tile));
+    }
+    const t = stats(tap);
+    const d = stats(direct);
+    console.log(`\n2. "${tile.title}": tile tapped → article painted (interstitial left out)`);
+    console.log(`   in the app       ${range(t)}`);
+    console.log(`   index.html alone ${range(d)}`);
+    console.log(`   app / direct ${ratioRange(t, d)}   target ≤ 1.2`);
+    rows.push([
+      'Tile tap → article painted vs its index.html',
+      t,
+      d,
+      t.median / d.median,
+      '≤ 1.2',
+      t.median / d.median <= 1.2,
+    ]);
   }
-  const t = stats(tap);
-  const d = stats(direct);
-  console.log(`\n2. "${tile.title}": tile tapped → article painted (interstitial left out)`);
-  console.log(`   in the app       ${range(t)}`);
-  console.log(`   index.html alone ${range(d)}`);
-  console.log(`   app / direct ${ratioRange(t, d)}   target ≤ 1.2`);
-  rows.push([
-    'Tile tap → article painted vs its index.html',
-    t,
-    d,
-    t.median / d.median,
-    '≤ 1.2',
-    t.median / d.median <= 1.2,
-  ]);
 
   // 3. Initial JavaScript.
   const initial = initialScripts();
@@ -289,7 +296,7 @@ try {
     const initialFiles = new Set(initial.map((f) => f.file));
     const later = chunks.filter((c) => !initialFiles.has(c.file));
     console.log(
-      `   chunks loaded by the dashboard beyond those (request start; first screenful at ${ms(times.app[0])}):`,
+      `   chunks loaded by the dashboard beyond those (request start; first screenful at ${ms(firstPaint)}):`,
     );
     for (const c of later)
       console.log(
@@ -307,39 +314,43 @@ try {
   ]);
 
   // 4. Heap growth over article open/close cycles.
-  const [h10, h200] = await heapGrowth(browser, base, min.app);
-  const growth = h200.used / h10.used - 1;
-  console.log(
-    `\n4. heap after ${h200.cycles} article open/close cycles ${kb(h200.used)} vs after ${h10.cycles} ${kb(h10.used)}: ${(growth * 100).toFixed(1)} %   target ≤ 5 %`,
-  );
-  const perCycle = h200.cycles - h10.cycles;
-  // The engine's and the inspector's own records (the bench's DevTools session keeps one per
-  // request) are not app objects.
-  const internal = /^(system \/|blink::|v8::|\(|InternalNode)/;
-  const grown = [...h200.counts]
-    .filter(([name]) => !internal.test(name))
-    .map(([name, n]) => ({ name, delta: n - (h10.counts.get(name) ?? 0), n }))
-    .filter((g) => g.delta >= perCycle / 10)
-    .sort((a, b) => b.delta - a.delta)
-    .slice(0, 15);
-  console.log(`   heap-snapshot diff, app objects up by ≥ 0.1 per cycle over ${perCycle} cycles:`);
-  for (const g of grown)
+  if (ONLY.has('heap')) {
+    const [h10, h200] = await heapGrowth(browser, base, min.app);
+    const growth = h200.used / h10.used - 1;
     console.log(
-      `   ${g.name.slice(0, 50).padEnd(50)} +${String(g.delta).padStart(6)}  (${(g.delta / perCycle).toFixed(2)}/cycle, ${g.n} now)`,
+      `\n4. heap after ${h200.cycles} article open/close cycles ${kb(h200.used)} vs after ${h10.cycles} ${kb(h10.used)}: ${(growth * 100).toFixed(1)} %   target ≤ 5 %`,
     );
-  if (grown.length === 0) console.log('   (none)');
-  const perCycleGrowers = grown.filter((g) => g.delta >= perCycle);
-  console.log(
-    `   growing by one or more per cycle: ${perCycleGrowers.map((g) => g.name).join(', ') || 'none'}`,
-  );
-  rows.push([
-    `Heap after ${h200.cycles} vs ${h10.cycles} open/close cycles`,
-    h200.used,
-    h10.used,
-    h200.used / h10.used,
-    '≤ 1.05, none growing per cycle',
-    growth <= 0.05 && perCycleGrowers.length === 0,
-  ]);
+    const perCycle = h200.cycles - h10.cycles;
+    // The engine's and the inspector's own records (the bench's DevTools session keeps one per
+    // request) are not app objects.
+    const internal = /^(system \/|blink::|v8::|\(|InternalNode)/;
+    const grown = [...h200.counts]
+      .filter(([name]) => !internal.test(name))
+      .map(([name, n]) => ({ name, delta: n - (h10.counts.get(name) ?? 0), n }))
+      .filter((g) => g.delta >= perCycle / 10)
+      .sort((a, b) => b.delta - a.delta)
+      .slice(0, 15);
+    console.log(
+      `   heap-snapshot diff, app objects up by ≥ 0.1 per cycle over ${perCycle} cycles:`,
+    );
+    for (const g of grown)
+      console.log(
+        `   ${g.name.slice(0, 50).padEnd(50)} +${String(g.delta).padStart(6)}  (${(g.delta / perCycle).toFixed(2)}/cycle, ${g.n} now)`,
+      );
+    if (grown.length === 0) console.log('   (none)');
+    const perCycleGrowers = grown.filter((g) => g.delta >= perCycle);
+    console.log(
+      `   growing by one or more per cycle: ${perCycleGrowers.map((g) => g.name).join(', ') || 'none'}`,
+    );
+    rows.push([
+      `Heap after ${h200.cycles} vs ${h10.cycles} open/close cycles`,
+      h200.used,
+      h10.used,
+      h200.used / h10.used,
+      '≤ 1.05, none growing per cycle',
+      growth <= 0.05 && perCycleGrowers.length === 0,
+    ]);
+  }
 } finally {
   await browser.close();
   server.stop();

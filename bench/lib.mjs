@@ -118,15 +118,22 @@ export async function startServer() {
       '--strictPort',
       '--outDir',
       DIST,
+      // Others may preview this project at the same time.
+      '--bypass-lock',
     ],
-    { stdio: 'ignore' },
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  let errors = '';
+  server.stderr.on('data', (d) => (errors += d));
   const base = `http://127.0.0.1:${port}/`;
   for (let i = 0; ; i++) {
     try {
       if ((await fetch(base)).ok) break;
     } catch {
-      if (i > 200) throw new Error('vite preview did not start');
+      if (i > 400 || server.exitCode !== null) {
+        server.kill();
+        throw new Error(`vite preview did not start: ${errors}`);
+      }
       await new Promise((r) => setTimeout(r, 150));
     }
   }
