@@ -29,9 +29,15 @@ describe('dashboard', () => {
     const images = [...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')];
     expect(images).toHaveLength(33);
     expect(images[0]!.getAttribute('src')).toBe(`/${GENERATED_PAGES[0]!.tilePicture}`);
-    expect(images.every((i) => i.getAttribute('loading') === 'eager')).toBe(true);
-    expect(images[0]!.getAttribute('fetchpriority')).toBe('high');
-    expect(images[32]!.getAttribute('fetchpriority')).toBe('auto');
+    // The first screenful (four rows of two) at once and first; the rest as they come near.
+    expect(images.map((i) => i.getAttribute('loading'))).toEqual([
+      ...Array<string>(8).fill('eager'),
+      ...Array<string>(25).fill('lazy'),
+    ]);
+    expect(images.map((i) => i.getAttribute('fetchpriority'))).toEqual([
+      ...Array<string>(8).fill('high'),
+      ...Array<string>(25).fill('auto'),
+    ]);
     expect(images.every((i) => i.getAttribute('decoding') === 'async')).toBe(true);
   });
 

@@ -17,8 +17,9 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
 }
 
 /**
- * One tile: a card button with a cover picture and a title band. The pictures are packaged files,
- * so every tile loads at once; `eager` marks the first screenful, whose pictures are fetched first.
+ * One tile: a card button with a cover picture and a title band. `eager` marks the first
+ * screenful, whose pictures are fetched first and at once (the pre-rendered page preloads them);
+ * the others load as they come near the viewport.
  */
 export const DashboardTileView = memo(function DashboardTileView({
   tile,
@@ -54,7 +55,7 @@ export const DashboardTileView = memo(function DashboardTileView({
         className="dashboard-tile__image"
         src={packagedAssetUrl(tile.image)}
         alt=""
-        loading="eager"
+        loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
       />
