@@ -268,6 +268,28 @@ describe('product page', () => {
     await app.close();
   });
 
+  it('closes the viewer when its picture cannot be loaded', async () => {
+    const { app, page } = await openShop();
+    // The third picture never arrives, and says so only after a while.
+    await app.context.route(picture(3), async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      return route.fulfill({ status: 404, body: '' });
+    });
+    await openHit(page, 'lapsang');
+    await shown(page).getByRole('button', { name: 'Show picture 3' }).click();
+    await expect.poll(() => activePicture(page), POLL).toBe(picture(3));
+    await shown(page)
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: 'Open picture' })
+      .click();
+    await untilStack(page, [DASHBOARD_ROUTE, '', '']);
+    expect(await shown(page).getByRole('progressbar', { name: 'Loading picture' }).count()).toBe(1);
+    // One step back, to the product page.
+    await untilStack(page, [DASHBOARD_ROUTE, '']);
+    expect(await shown(page).getByTestId('product-gallery').count()).toBe(1);
+    await app.close();
+  });
+
   it('runs nothing from a hostile description', async () => {
     // The link first: an unclosed <svg> takes everything after it into itself.
     const payloads = [

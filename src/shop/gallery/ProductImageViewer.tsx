@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -47,7 +47,13 @@ export function ProductImageViewer({
 }) {
   const navigator = useNavigator();
   const [shownIndex, setShownIndex] = useState(currentIndex);
-  const close = () => withViewTransition(() => void navigator.pop());
+  const closed = useRef(false);
+  const close = () => {
+    // Once: a failing picture and the back action may both ask.
+    if (closed.current) return;
+    closed.current = true;
+    withViewTransition(() => void navigator.pop());
+  };
   useBackHandler(() => {
     close();
     return true;
@@ -67,7 +73,7 @@ export function ProductImageViewer({
       >
         {imageUrls.map((url, i) => (
           <SwiperSlide key={i}>
-            <ViewerPicture url={url} tagged={i === shownIndex} onFail={close} />
+            <ViewerPicture url={url} shown={i === shownIndex} onFail={close} />
           </SwiperSlide>
         ))}
       </Swiper>
@@ -75,16 +81,21 @@ export function ProductImageViewer({
   );
 }
 
+/** A picture that fails closes the viewer once it is the one shown; a neighbour's failure waits. */
 function ViewerPicture({
   url,
-  tagged,
+  shown,
   onFail,
 }: {
   url: string;
-  tagged: boolean;
+  shown: boolean;
   onFail: () => void;
 }) {
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (failed && shown) onFail();
+  }, [failed, shown, onFail]);
   const [ratio, setRatio] = useState(MAX_SCALE_OF_COVERED);
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={ratio}>
@@ -101,12 +112,12 @@ function ViewerPicture({
           );
           setLoaded(true);
         }}
-        onError={onFail}
+        onError={() => setFailed(true)}
         style={{
           width: '100%',
           height: '100%',
           objectFit: 'contain',
-          viewTransitionName: tagged ? cssIdent(sharedElementTag(url)) : undefined,
+          viewTransitionName: shown ? cssIdent(sharedElementTag(url)) : undefined,
         }}
       />
       {!loaded && (
