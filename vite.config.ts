@@ -3,13 +3,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkDeploymentSettings } from './scripts/deploymentSettings.ts';
+import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A missing required deployment value must stop the build, not surface as a broken app later.
   if (command === 'build' || mode !== 'test') checkDeploymentSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), prerenderFirstScreen()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -2,6 +2,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSession, eventually } from './support/app';
+import { DASHBOARD_ROUTE, untilStack } from './support/pages';
+import { GENERATED_PAGES } from '../src/app/generated/content';
 import { launchChromium } from '../scripts/chromium.mjs';
 
 let browser: Browser;
@@ -18,6 +20,42 @@ describe('start-up', () => {
     await expect
       .poll(() => app.page.locator('.app-route').last().getAttribute('data-route'))
       .toBe('/dashboard_1666068153_c264e5e3e8');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('holds the dashboard, drawn by the build, hidden until the services start has finished', async () => {
+    // The ad SDK start runs into its 3-second limit, so the services start takes that long.
+    const app = await AppSession.open(browser, { query: 'e2e-ads=slow-start' });
+    const { page } = app;
+    const tiles = page.locator('.app-route button.dashboard-tile');
+    // Shown means painted (no transparent ancestor) and able to take a tap (no inert one).
+    const shown = () =>
+      tiles
+        .first()
+        .evaluate(
+          (el) =>
+            el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            !el.closest('[inert]'),
+        );
+    await expect.poll(() => tiles.count()).toBe(33);
+    expect(await shown()).toBe(false);
+    // The first screenful's pictures are fetched while the screen is still hidden.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((e) => /\/file_\d+\.JPG$/.test(e.name))
+              .length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(8);
+    expect(await shown()).toBe(false);
+    await expect.poll(shown, { timeout: 10_000 }).toBe(true);
+    // React has taken the screen over: a tap opens the article (after an ad, perhaps).
+    const [first] = GENERATED_PAGES;
+    await page.getByRole('button', { name: first!.title, exact: true }).click();
+    await untilStack(page, [DASHBOARD_ROUTE, first!.route]);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -1,34 +1,21 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { createRoot } from 'react-dom/client';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { setAdsConsole } from '@/ads/adsConsole';
 import { loadSigner } from '@/ads/ping/signer';
-import { RootApp } from '@/app/RootApp';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { deployment } from '@/app/generated/deployment';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { startServices } from '@/app/startServices';
-import { createStorefrontRepository } from '@/app/storefront';
 import { runGuardedApp } from '@/app/startup/startup';
+import { AppRoot } from '@/app/startup/appRoot';
+import { attachFirstScreen, decodeFirstScreen, dropFirstScreen } from '@/app/startup/firstScreen';
 import { preloadScreens } from '@/app/screenEntries';
-import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import { createPlatform, type Platform } from '@/platform';
 import { setAdSdk } from '@/platform/ads';
 import type { FirebaseHandle } from '@/platform/firebase/types';
 import { detectRuntimePlatform } from '@/platform/runtime';
-import { LinkServicesProvider } from '@/screens/links/LinkServices';
 import { watchStatusBarHeight } from '@/screens/frames/useStatusBarHeight';
-
-function ThemeShell({ config, children }: { config: AppConfig; children: ReactNode }) {
-  return (
-    <ScreenThemeProvider theme={config.theme}>
-      <CssBaseline />
-      {children}
-    </ScreenThemeProvider>
-  );
-}
 
 /** At the latest this long after start the crash-report SDK loads, even if no screen shows. */
 const CRASH_SDK_LATEST_MS = 3000;
@@ -45,27 +32,39 @@ function firstScreenSignal(): { shown: Promise<void>; Signal: () => null } {
   return { shown, Signal };
 }
 
-function attachRoot(platform: Platform, config: AppConfig, FirstScreen: () => null): void {
+function rootElement(): HTMLElement {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <LinkServicesProvider
-      services={{ launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev }}
-    >
-      <RootApp
-        config={config}
-        orientation={platform.orientation}
-        backButton={platform.backButton}
-        crashObserver={platform.crash.navigatorObserver()}
-        ThemeShell={ThemeShell}
-        createStorefrontRepository={() => createStorefrontRepository(config)}
-      />
+  return container;
+}
+
+function attachRoot(
+  platform: Platform,
+  config: AppConfig,
+  FirstScreen: () => null,
+  matchesPrerender: boolean,
+  committed: Promise<void>,
+): void {
+  const services = {
+    links: { launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev },
+    orientation: platform.orientation,
+    backButton: platform.backButton,
+    crashObserver: platform.crash.navigatorObserver(),
+  };
+  attachFirstScreen(
+    rootElement(),
+    <AppRoot config={config} services={services}>
       <FirstScreen />
-    </LinkServicesProvider>,
+    </AppRoot>,
+    matchesPrerender,
+    committed,
   );
 }
 
-function main(config: AppConfig = assembleAppConfig()): void {
+/** Starts the app; with no configuration given, the generated one, which the build pre-rendered. */
+function main(given?: AppConfig): void {
+  const config = given ?? assembleAppConfig();
+  decodeFirstScreen(rootElement());
   // The inset arrives with the first layout, before the first screen is drawn.
   watchStatusBarHeight();
   const settings = deployment();
@@ -112,7 +111,9 @@ function main(config: AppConfig = assembleAppConfig()): void {
       });
       PageNavigator.instance.interceptors.push(AnalyticsService.instance);
     },
-    attachRoot: (c) => attachRoot(platform, c, firstScreen.Signal),
+    attachRoot: (c) =>
+      attachRoot(platform, c, firstScreen.Signal, given === undefined, firstScreen.shown),
+    discardFirstScreen: () => dropFirstScreen(rootElement()),
     devLog: platform.logs.dev,
     globalErrors: window,
     // Only the browser-test build may raise the sample rate, so a test sees its event arrive.

@@ -40,21 +40,24 @@ const config = {
   screenHookSettings: { enabled: false, countA: 0, countB: 0, androidStoreId: 'x', iosStoreId: '' },
 } as unknown as AppConfig;
 
-function renderRoot() {
+function renderRoot(sibling: ReactNode = null) {
   const orientation = { setPreferred: vi.fn(async () => {}) };
   const binding: BackButtonBinding = { bind: vi.fn(() => () => {}) };
   const crashObserver = { didPush: vi.fn() };
   const createStorefrontRepository = vi.fn(() => ({ repo: true }));
   const Shell = ({ children }: { children: ReactNode }) => <main>{children}</main>;
   const view = render(
-    <RootApp
-      config={config}
-      orientation={orientation}
-      backButton={binding}
-      crashObserver={crashObserver}
-      ThemeShell={Shell}
-      createStorefrontRepository={createStorefrontRepository}
-    />,
+    <>
+      <RootApp
+        config={config}
+        orientation={orientation}
+        backButton={binding}
+        crashObserver={crashObserver}
+        ThemeShell={Shell}
+        createStorefrontRepository={createStorefrontRepository}
+      />
+      {sibling}
+    </>,
   );
   return { view, orientation, binding, crashObserver, createStorefrontRepository };
 }
@@ -86,6 +89,30 @@ describe('RootApp', () => {
     const repo = storefrontRepositoryProvider().read();
     expect(storefrontRepositoryProvider().read()).toBe(repo);
     expect(createStorefrontRepository).toHaveBeenCalledOnce();
+  });
+
+  it('sets up once when React throws its first render away and renders again', () => {
+    let thrown = false;
+    function FailsOnce() {
+      if (!thrown) {
+        thrown = true;
+        throw new Error('first render attempt');
+      }
+      return null;
+    }
+    // React reports the error it recovered from to the window.
+    const recovered: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      recovered.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    const { crashObserver, orientation } = renderRoot(<FailsOnce />);
+    window.removeEventListener('error', onError);
+    expect(recovered).toHaveLength(1);
+    expect(screen.getByRole('heading')).toHaveTextContent('Test app at /home');
+    expect(crashObserver.didPush).toHaveBeenCalledOnce();
+    expect(orientation.setPreferred).toHaveBeenCalledOnce();
   });
 
   it('fails a second root, whose screen hook is already set up', () => {

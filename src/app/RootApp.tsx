@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppNavigatorObserver } from '@/core/navigation/AppNavigatorObserver';
 import { RouteStatusModel } from '@/core/navigation/RouteStatusModel';
@@ -42,10 +42,26 @@ function initRootAppState(props: RootAppProps): RootAppState {
   return { routeStatus, navigator };
 }
 
+/**
+ * React may draw a first render again before it commits it (a hydration that does not match is
+ * drawn afresh): until the root has committed, the state made for its configuration is kept, so
+ * the work above runs once.
+ */
+const uncommitted = new WeakMap<AppConfig, RootAppState>();
+
+function rootAppStateFor(props: RootAppProps): RootAppState {
+  const kept = uncommitted.get(props.config);
+  if (kept) return kept;
+  const state = initRootAppState(props);
+  uncommitted.set(props.config, state);
+  return state;
+}
+
 export function RootApp(props: RootAppProps): ReactNode {
   const { config, backButton, ThemeShell } = props;
-  const [state] = useState(() => initRootAppState(props));
+  const [state] = useState(() => rootAppStateFor(props));
   const { navigator, routeStatus } = state;
+  useLayoutEffect(() => void uncommitted.delete(config), [config]);
 
   useEffect(() => {
     document.title = config.title;

@@ -23,6 +23,7 @@ function setup(overrides: Partial<StartupDeps> = {}) {
     startPlatformCore: vi.fn(async () => 'core'),
     addAnalytics: vi.fn(() => void order.push('analytics')),
     attachRoot: vi.fn(() => void order.push('root')),
+    discardFirstScreen: vi.fn(),
     devLog,
     globalErrors: target as unknown as Window,
     ...overrides,
@@ -38,6 +39,7 @@ describe('runGuardedApp', () => {
     await runGuardedApp(config, deps);
     await settle();
     expect(order).toEqual(['services', 'root', 'analytics']);
+    expect(deps.discardFirstScreen).not.toHaveBeenCalled();
     expect(crash.user).toEqual({ id: '7' });
     expect(crash.captures).toEqual([]);
   });
@@ -48,6 +50,7 @@ describe('runGuardedApp', () => {
     await runGuardedApp(config, deps);
     await settle();
     expect(deps.attachRoot).not.toHaveBeenCalled();
+    expect(deps.discardFirstScreen).toHaveBeenCalledOnce();
     expect(crash.captures).toEqual([{ error: failure, level: 'fatal' }]);
   });
 

@@ -14,6 +14,8 @@ export interface StartupDeps {
   readonly addAnalytics: (platformCore: unknown) => void;
   /** Attaches the root view. */
   readonly attachRoot: (config: AppConfig) => void;
+  /** Drops the hidden, pre-rendered first screen when no UI will be attached. */
+  readonly discardFirstScreen?: () => void;
   readonly devLog: DevLog;
   /** Where uncaught errors and unhandled rejections are heard (the window in the app). */
   readonly globalErrors: Pick<Window, 'addEventListener'>;
@@ -60,7 +62,10 @@ async function startGuardedApp(config: AppConfig, deps: StartupDeps): Promise<vo
 /** The app runner: services first, the UI only after they completed normally. */
 export function runAppServices(config: AppConfig, deps: StartupDeps): void {
   // What fails in here is the client's own guarded work: captured once, as a fatal crash.
-  const fatal = (error: unknown) => void deps.crash.captureException(error, 'fatal');
+  const fatal = (error: unknown) => {
+    deps.discardFirstScreen?.();
+    void deps.crash.captureException(error, 'fatal');
+  };
   let services: Promise<void>;
   try {
     services = deps.startServices(config);

@@ -77,7 +77,12 @@ const RouteSlot = memo(function RouteSlot({
 
 /** Draws every page of the stack; the covered ones stay mounted but hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The same stack on the server, so a pre-rendered first screen hydrates.
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, i) => (

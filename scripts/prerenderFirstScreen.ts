@@ -1,0 +1,66 @@
+// Build step: renders the app's first screen (the dashboard) with React's server renderer into
+// index.html, with the styles Emotion writes next to it, so the page holds the first screen before
+// any script has run. It stays hidden until the services start has finished; the app then shows
+// it and hydrates it. The first screenful's tile pictures are preloaded from the head.
+import { createServer, type Plugin } from 'vite';
+
+/** The module that renders the first screen, loaded with the app's own build settings. */
+const RENDER_MODULE = '/src/app/startup/prerender.tsx';
+const ROOT = '<div id="root"></div>';
+
+/**
+ * Moves React's image preloads to the head (only those of the first screenful, asked for with
+ * high priority) and answers the head links and the markup without them.
+ */
+export function splitImagePreloads(markup: string): { links: string[]; body: string } {
+  const links: string[] = [];
+  const body = markup.replace(/<link rel="preload" as="image"[^>]*\/?>/g, (link) => {
+    if (/fetchPriority="high"/i.test(link)) links.push(link.replace(/\/>$/, '>'));
+    return '';
+  });
+  return { links, body };
+}
+
+/**
+ * index.html with the first screen's markup in the root and its preloads in the head. The root is
+ * transparent and inert (no view of its own can undo either), so nothing shows or takes a tap
+ * before the app reveals it, while the browser lays it out and loads its pictures meanwhile.
+ */
+export function withFirstScreen(html: string, markup: string): string {
+  if (!html.includes(ROOT)) throw new Error(`index.html has no ${ROOT} to pre-render into`);
+  const { links, body } = splitImagePreloads(markup);
+  const head = links.map((l) => `    ${l}\n`).join('');
+  return html
+    .replace(/<\/title>\n/, (m) => `${m}${head}`)
+    .replace(ROOT, `<div id="root" data-first-screen inert style="opacity:0">${body}</div>`);
+}
+
+export function prerenderFirstScreen(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          mode,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const { renderFirstScreen } = (await server.ssrLoadModule(RENDER_MODULE)) as {
+            renderFirstScreen: () => string;
+          };
+          return withFirstScreen(html, renderFirstScreen());
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}

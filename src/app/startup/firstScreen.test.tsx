@@ -1,0 +1,96 @@
+// Covers showing the root view over the pre-rendered first screen: hydration, held taps, fresh draws.
+import { act } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { attachFirstScreen, decodeFirstScreen, dropFirstScreen } from './firstScreen';
+
+function Screen({ onTap }: { onTap: () => void }) {
+  return (
+    <main>
+      <button type="button" onClick={onTap}>
+        Rock pools
+      </button>
+    </main>
+  );
+}
+
+function prerenderedRoot(markup: string): HTMLElement {
+  const root = document.body.appendChild(document.createElement('div'));
+  root.setAttribute('data-first-screen', '');
+  root.setAttribute('inert', '');
+  root.style.opacity = '0';
+  root.innerHTML = markup;
+  return root;
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('attachFirstScreen', () => {
+  it('shows the pre-rendered screen at once and keeps its elements when React takes over', async () => {
+    const markup = renderToString(<Screen onTap={() => {}} />);
+    const root = prerenderedRoot(markup);
+    const button = root.querySelector('button')!;
+    const onTap = vi.fn();
+    let commit!: () => void;
+    const committed = new Promise<void>((r) => (commit = r));
+    attachFirstScreen(root, <Screen onTap={onTap} />, true, committed);
+    expect(root.style.opacity).toBe('');
+    expect(root.hasAttribute('inert')).toBe(false);
+    expect(root.hasAttribute('data-first-screen')).toBe(false);
+
+    // A tap before React has committed is held, then handed on once.
+    button.click();
+    await act(frame);
+    expect(onTap).not.toHaveBeenCalled();
+    await act(async () => commit());
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(root.querySelector('button')).toBe(button);
+    // Later taps go straight to React.
+    button.click();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a root without a pre-render', false, true],
+    ['a configuration the build did not render', true, false],
+  ])('draws %s afresh', async (_, prerendered, matches) => {
+    const root = prerenderedRoot('<p>stale</p>');
+    if (!prerendered) root.removeAttribute('data-first-screen');
+    const onTap = vi.fn();
+    await act(async () => attachFirstScreen(root, <Screen onTap={onTap} />, matches, frame()));
+    expect(root.querySelector('p')).toBeNull();
+    expect(root.style.opacity).toBe('');
+    expect(root.hasAttribute('inert')).toBe(false);
+    root.querySelector('button')!.click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('dropFirstScreen and decodeFirstScreen', () => {
+  it('drops only a pre-rendered screen', () => {
+    const root = prerenderedRoot('<p>first screen</p>');
+    const plain = document.body.appendChild(document.createElement('div'));
+    plain.innerHTML = '<p>app</p>';
+    dropFirstScreen(root);
+    dropFirstScreen(plain);
+    expect(root.childNodes).toHaveLength(0);
+    expect(plain.textContent).toBe('app');
+  });
+
+  it('decodes the high-priority pictures of a pre-rendered screen only', () => {
+    const root = prerenderedRoot(
+      '<img fetchpriority="high" src="a.jpg"><img fetchpriority="high" src="b.jpg"><img loading="lazy" src="c.jpg">',
+    );
+    const decode = vi.fn(() => Promise.resolve());
+    for (const img of root.querySelectorAll('img')) img.decode = decode;
+    decodeFirstScreen(root);
+    expect(decode).toHaveBeenCalledTimes(2);
+    root.removeAttribute('data-first-screen');
+    decodeFirstScreen(root);
+    expect(decode).toHaveBeenCalledTimes(2);
+  });
+});
