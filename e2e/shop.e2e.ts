@@ -103,8 +103,11 @@ describe('product page', () => {
         'price',
         'add-to-cart',
         'description',
+        'reviews',
         'recommendations',
       ]);
+    // The shop names no review source: the reviews take no room at all.
+    expect(await shown(page).locator('[data-section="reviews"]').boundingBox()).toBeNull();
     expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID]);
     // The page sits in a frame titled by the hit.
     expect(await shown(page).getByRole('banner').innerText()).toContain('Smoked Lapsang Tea');

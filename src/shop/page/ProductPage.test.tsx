@@ -111,6 +111,7 @@ describe('ProductPage', () => {
       'price',
       'add-to-cart',
       'description',
+      'reviews',
       'recommendations',
     ]);
     // The first collection only.
@@ -164,11 +165,30 @@ describe('ProductPage', () => {
     expect(standIn.productReads(MISSING_ID)).toHaveLength(2);
   });
 
+  it('shows no options for a product without choices, and its one variant is selected', async () => {
+    const plain = structuredClone(productJson()) as Json & {
+      variants: { edges: { node: Json }[] };
+    };
+    plain['options'] = [
+      { id: 'gid://shopify/ProductOption/1', name: 'Title', values: ['Default Title'] },
+    ];
+    plain.variants.edges = [plain.variants.edges[0]!];
+    plain.variants.edges[0]!.node['title'] = 'Default Title';
+    storefront({ products: { [FIXTURE_PRODUCT_ID]: plain } });
+    const { container } = showPage(FIXTURE_PRODUCT_ID);
+    await screen.findByText('Smoked Lapsang Tea');
+    expect(container.querySelector('[data-section="options"]')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('stock-label')).toHaveTextContent('In Stock');
+    expect(addButton()).toHaveTextContent('ADD TO CART');
+    expect(addButton()).toHaveProperty('disabled', false);
+  });
+
   it('shows no reviews section for the "Unknown" review source', async () => {
     storefront({ products: { [FIXTURE_PRODUCT_ID]: productJson() } });
-    showPage(FIXTURE_PRODUCT_ID);
+    const { container } = showPage(FIXTURE_PRODUCT_ID);
     await screen.findByText('Smoked Lapsang Tea');
     expect(screen.queryByText(/Reviews|product reviews/)).toBeNull();
+    expect(container.querySelector('[data-section="reviews"]')).toBeEmptyDOMElement();
   });
 });
 

@@ -59,6 +59,9 @@ const ProductData = memo(function ProductData({
         alignItems: 'flex-start',
         gap: '16px',
         pb: 4,
+        // A section that shows nothing (options without choices, reviews without a source) takes no
+        // room, and no gap either.
+        '& > :empty': { display: 'none' },
       }}
     >
       <Section name="gallery">
@@ -84,7 +87,9 @@ const ProductData = memo(function ProductData({
       <Section name="description">
         <ProductDescription descriptionHtml={product.descriptionHtml ?? ''} />
       </Section>
-      <ProductReviewsSection productId={productId} />
+      <Section name="reviews">
+        <ProductReviewsSection productId={productId} />
+      </Section>
       <Section name="recommendations">
         <RecommendedProducts product={product} config={config} />
       </Section>

@@ -139,6 +139,8 @@ function CardPicture({ url }: { url: string }) {
         <img
           src={url}
           alt=""
+          // The band builds its cards as it scrolls; the pictures follow it.
+          loading="lazy"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
