@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 /** Set by the build on a root that holds the pre-rendered first screen, hidden. */
@@ -51,10 +51,13 @@ export function attachFirstScreen(
   // The shown screen is painted first; the hydration is one long task.
   requestAnimationFrame(() =>
     setTimeout(() =>
-      hydrateRoot(container, element, {
-        // A first screen that does not match (a start without ads has no banner box) is drawn
-        // afresh; that is no crash of the app.
-        onRecoverableError: (error) => console.warn('The first screen was drawn afresh:', error),
+      // As a transition the hydration yields to the browser, which keeps drawing frames.
+      startTransition(() => {
+        hydrateRoot(container, element, {
+          // A first screen that does not match (a start without ads has no banner box) is drawn
+          // afresh; that is no crash of the app.
+          onRecoverableError: (error) => console.warn('The first screen was drawn afresh:', error),
+        });
       }),
     ),
   );
