@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { setAdsConsole } from '@/ads/adsConsole';
-import { loadSigner } from '@/ads/ping/signer';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { deployment } from '@/app/generated/deployment';
@@ -71,9 +70,7 @@ function main(given?: AppConfig): void {
   const runtime = detectRuntimePlatform();
   const firstScreen = firstScreenSignal();
   // What the first screen does not draw loads once it is shown; a failed load is tried again on use.
-  void firstScreen.shown.then(() =>
-    Promise.all([preloadScreens(), loadSigner()]).catch(() => undefined),
-  );
+  void firstScreen.shown.then(() => preloadScreens().catch(() => undefined));
   const platform = createPlatform(runtime, {
     firebase: settings.firebase ?? {},
     testControls: settings.e2eControls ? window.location.search : null,

@@ -68,6 +68,8 @@ export class PingService {
     this.#createHttpClient = deps.createHttpClient;
     this.#random = deps.random ?? Math.random;
     this.httpClient = deps.createHttpClient();
+    // Fetched alongside the start, so it is there before any impression needs it.
+    loadSigner().catch(() => undefined);
     PingService.#instance = this;
     deps.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
     void this.ping();
@@ -142,7 +144,7 @@ export class PingService {
    * this returns, so that line precedes the caller's own impression line.
    */
   reportAdImpression(): Promise<void> {
-    // Loaded after the first screen; only a report before that waits for it.
+    // Only a report asked for before the signing code has arrived waits for it.
     if (!loadedSigner()) {
       return loadSigner().then(
         () => this.reportAdImpression(),
