@@ -128,6 +128,11 @@ describe('product page', () => {
     await chip(page, 'Size', '250g').click();
     await chip(page, 'Colour', 'Black').click();
     await expect.poll(() => stock.innerText(), POLL).toBe('Not In Stock');
+    expect(app.consoleLines.filter((l) => l.includes('options: '))).toEqual([
+      '[dev] options: [OptionPayload{id: gid://shopify/ProductOption/901, value: 250g, index: 0}]',
+      '[dev] options: [OptionPayload{id: gid://shopify/ProductOption/901, value: 250g, index: 0}, ' +
+        'OptionPayload{id: gid://shopify/ProductOption/902, value: Black, index: 1}]',
+    ]);
     expect(await price.innerText()).toBe('€25.0');
     expect(await addButton(page).innerText()).toBe('NOT IN STOCK');
     await expect.poll(() => activePicture(page), POLL).toBe(picture(3));
