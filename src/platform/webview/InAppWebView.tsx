@@ -66,8 +66,12 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
       }),
   );
   const iframeRef = useRef<HTMLIFrameElement>(null);
-  // The first page loads with the element, not after an effect has run.
-  const [firstSrc] = useState(() => controller.fileUrl(props.initialFile));
+  // The first page loads with the element, not after an effect has run; an address the view may
+  // not show is never given to the element.
+  const [firstSrc] = useState(() => {
+    const url = controller.fileUrl(props.initialFile);
+    return (props.canShow?.(url) ?? true) ? url : undefined;
+  });
   const [pullDistance, setPullDistance] = useState(0);
   const refresh = props.pullToRefreshController;
   const refreshing = useRefreshing(refresh);
@@ -91,14 +95,14 @@ export function InAppWebView(props: InAppWebViewProps): ReactNode {
     controller.attach(surface);
     latest.current.onCreated?.(controller);
     // A remount (the same view shown again) shows the entry it was on.
-    if (controller.currentUrl() === null)
-      void controller.startedInElement(latest.current.initialFile);
-    else void controller.reload();
+    if (controller.currentUrl() !== null) void controller.reload();
+    else if (firstSrc) void controller.startedInElement(latest.current.initialFile);
+    else void controller.loadFile(latest.current.initialFile);
     return () => {
       controller.detach();
       disconnect();
     };
-  }, [controller, pullEnabled]);
+  }, [controller, pullEnabled, firstSrc]);
 
   const showIndicator = refreshing || pullDistance > 0;
   const offset = refreshing ? PULL_THRESHOLD_PX / 2 : Math.min(pullDistance, PULL_THRESHOLD_PX) / 2;
