@@ -55,6 +55,13 @@ function useEdgeSwipe(
   }, [enabled]);
 }
 
+/** Tells once that the content beside it has been committed (a suspended boundary commits none). */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }): null {
+  const latest = useRef(onDrawn);
+  useEffect(() => latest.current(), []);
+  return null;
+}
+
 /**
  * The frame's drawer. While it has never been opened nothing of it is mounted and its code is
  * not loaded: the first menu tap or a touch at the leading edge loads it, and a swipe begun
@@ -75,6 +82,8 @@ export function FrameDrawer({
   swipeToOpen: boolean;
 }): ReactNode {
   const [wanted, setWanted] = useState(false);
+  // The drawer is first drawn closed, so that it slides in as it does every other time.
+  const [drawn, setDrawn] = useState(false);
   // Once made, the drawer stays, so it can slide out again and keeps its list's place.
   if (open && !wanted) setWanted(true);
   useEdgeSwipe(
@@ -89,9 +98,10 @@ export function FrameDrawer({
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
+      <WhenDrawn onDrawn={() => setDrawn(true)} />
       <AppDrawerView
         drawer={drawer}
-        open={open}
+        open={open && drawn}
         onOpen={onOpen}
         onClose={onClose}
         swipeToOpen={swipeToOpen}
