@@ -4,18 +4,20 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkDeploymentSettings } from './scripts/deploymentSettings.ts';
 import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
+import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A missing required deployment value must stop the build, not surface as a broken app later.
   if (command === 'build' || mode !== 'test') checkDeploymentSettings(env);
   return {
-    plugins: [react(), prerenderFirstScreen()],
+    plugins: [react(), prerenderFirstScreen(), sourceMapsAside()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
-    // Maps for crash-report upload only: no bundle names them, so no page or app fetches them.
+    // Maps for crash-report upload only: no bundle names them, and they are moved out of the
+    // output (to <outDir>-sourcemaps) so no server or native app ships them.
     build: { sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
     test: {
       environment: 'jsdom',

@@ -5,6 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
+import { sourceMapFolder } from './sourceMapsAside';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const STRAY = 'VITE_SOMETHING';
@@ -38,7 +39,9 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => {
-  if (out) rmSync(out, { recursive: true, force: true });
+  if (!out) return;
+  rmSync(out, { recursive: true, force: true });
+  rmSync(sourceMapFolder(out), { recursive: true, force: true });
 });
 
 describe('a production build', () => {
@@ -53,11 +56,14 @@ describe('a production build', () => {
     expect(text).toContain('ca-app-pub-3940256099942544/6300978111');
   });
 
-  it('keeps source maps for crash-report upload, and no script names one', () => {
+  it('keeps source maps for crash-report upload outside the output, and no script names one', () => {
     const files = filesBelow(out);
+    expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
     const scripts = files.filter((file) => file.endsWith('.js'));
-    const maps = files.filter((file) => file.endsWith('.js.map'));
-    expect(maps.filter((map) => !scripts.includes(map.slice(0, -'.map'.length)))).toEqual([]);
+    const aside = sourceMapFolder(out);
+    const maps = filesBelow(aside).filter((file) => file.endsWith('.js.map'));
+    const mapped = (map: string) => join(out, relative(aside, map)).slice(0, -'.map'.length);
+    expect(maps.filter((map) => !scripts.includes(mapped(map)))).toEqual([]);
     expect(maps.some((map) => /[/\\]index-[^/\\]+\.js\.map$/.test(map))).toBe(true);
     const naming = scripts.filter((file) => /sourceMappingURL/.test(readFileSync(file, 'utf8')));
     expect(naming.map((file) => relative(out, file))).toEqual([]);
