@@ -1,6 +1,11 @@
 // Covers how the pre-rendered first screen goes into index.html: hidden in the root, preloads in the head.
 import { describe, expect, it } from 'vitest';
-import { splitImagePreloads, withFirstScreen } from './prerenderFirstScreen';
+import {
+  chunkFiles,
+  splitImagePreloads,
+  withFirstScreen,
+  type BundleChunk,
+} from './prerenderFirstScreen';
 
 const HIGH = '<link rel="preload" as="image" href="/a.jpg" fetchPriority="high"/>';
 const AUTO = '<link rel="preload" as="image" href="/b.jpg" fetchPriority="auto"/>';
@@ -27,6 +32,16 @@ describe('splitImagePreloads', () => {
 });
 
 describe('withFirstScreen', () => {
+  it("links the first screen's styles and preloads its scripts, skipping those already linked", () => {
+    const html = withFirstScreen(HTML, '<main>m</main>', {
+      scripts: ['x.js', 'ui.js'],
+      styles: ['ui.css'],
+    });
+    expect(html).toContain('<link rel="stylesheet" crossorigin href="/ui.css">');
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/ui.js">');
+    expect(html).not.toContain('href="/x.js"');
+  });
+
   it('puts the markup in the root, hidden and marked, and the preloads before the scripts', () => {
     const html = withFirstScreen(HTML, `${HIGH}<main>m</main>`);
     expect(html).toContain(
@@ -39,6 +54,38 @@ describe('withFirstScreen', () => {
   it('refuses a page without an empty root', () => {
     expect(() => withFirstScreen('<body><div id="app"></div></body>', '<main/>')).toThrow(
       'index.html has no <div id="root"></div>',
+    );
+  });
+});
+
+describe('chunkFiles', () => {
+  const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = []) =>
+    ({
+      type: 'chunk',
+      fileName,
+      facadeModuleId: facade,
+      imports,
+      viteMetadata: { importedCss: new Set(css) },
+    }) satisfies BundleChunk;
+  const bundle: Record<string, BundleChunk> = {
+    'ui.js': chunk('ui.js', '/app/src/ui.tsx', ['react.js', 'theme.js']),
+    'react.js': chunk('react.js', null, []),
+    'theme.js': chunk('theme.js', null, ['react.js'], ['theme.css']),
+    'dash.js': chunk('dash.js', '/app/src/Dash.tsx', ['theme.js'], ['dash.css']),
+    'other.js': chunk('other.js', '/app/src/Other.tsx', []),
+    'style.css': { type: 'asset', fileName: 'style.css' },
+  };
+
+  it('answers the scripts and styles of the modules and of all they import, once each', () => {
+    expect(chunkFiles(bundle, ['src/ui.tsx', 'src/Dash.tsx'])).toEqual({
+      scripts: ['ui.js', 'react.js', 'theme.js', 'dash.js'],
+      styles: ['theme.css', 'dash.css'],
+    });
+  });
+
+  it('fails for a module the build has no chunk for', () => {
+    expect(() => chunkFiles(bundle, ['src/Gone.tsx'])).toThrow(
+      'The build has no chunk for src/Gone.tsx',
     );
   });
 });

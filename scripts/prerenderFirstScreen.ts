@@ -6,6 +6,46 @@ import { createServer, type Plugin } from 'vite';
 
 /** The module that renders the first screen, loaded with the app's own build settings. */
 const RENDER_MODULE = '/src/app/startup/prerender.tsx';
+/**
+ * The view code the page runs once it has shown the first screen, and the first screen's own:
+ * their scripts are preloaded and their styles linked, since the pre-rendered markup needs them.
+ */
+const FIRST_SCREEN_MODULES = ['src/app/startup/ui.tsx', 'src/screens/frames/DashboardFrame.tsx'];
+
+export interface BundleChunk {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+  viteMetadata?: { importedCss?: Set<string> };
+}
+
+/** The script and style files of these modules' chunks and of every chunk they import. */
+export function chunkFiles(
+  bundle: Record<string, BundleChunk>,
+  moduleSuffixes: readonly string[],
+): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const visit = (chunk: BundleChunk) => {
+    if (scripts.includes(chunk.fileName)) return;
+    scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!styles.includes(css)) styles.push(css);
+    }
+    for (const name of chunk.imports ?? []) {
+      const dep = bundle[name];
+      if (dep) visit(dep);
+    }
+  };
+  for (const suffix of moduleSuffixes) {
+    const start = chunks.find((c) => c.facadeModuleId?.endsWith(suffix));
+    if (!start) throw new Error(`The build has no chunk for ${suffix}`);
+    visit(start);
+  }
+  return { scripts, styles };
+}
 const ROOT = '<div id="root"></div>';
 
 /**
@@ -26,10 +66,25 @@ export function splitImagePreloads(markup: string): { links: string[]; body: str
  * transparent and inert (no view of its own can undo either), so nothing shows or takes a tap
  * before the app reveals it, while the browser lays it out and loads its pictures meanwhile.
  */
-export function withFirstScreen(html: string, markup: string): string {
+export function withFirstScreen(
+  html: string,
+  markup: string,
+  files: { scripts: string[]; styles: string[] } = { scripts: [], styles: [] },
+): string {
   if (!html.includes(ROOT)) throw new Error(`index.html has no ${ROOT} to pre-render into`);
   const { links, body } = splitImagePreloads(markup);
-  const head = links.map((l) => `    ${l}\n`).join('');
+  const linked = (f: string) => html.includes(`/${f}"`);
+  const head = [
+    ...links,
+    ...files.styles
+      .filter((f) => !linked(f))
+      .map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),
+    ...files.scripts
+      .filter((f) => !linked(f))
+      .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+  ]
+    .map((l) => `    ${l}\n`)
+    .join('');
   return html
     .replace(/<\/title>\n/, (m) => `${m}${head}`)
     .replace(ROOT, `<div id="root" data-first-screen inert style="opacity:0">${body}</div>`);
@@ -45,7 +100,7 @@ export function prerenderFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         const server = await createServer({
           mode,
           logLevel: 'error',
@@ -54,9 +109,13 @@ export function prerenderFirstScreen(): Plugin {
         });
         try {
           const { renderFirstScreen } = (await server.ssrLoadModule(RENDER_MODULE)) as {
-            renderFirstScreen: () => string;
+            renderFirstScreen: () => Promise<string>;
           };
-          return withFirstScreen(html, renderFirstScreen());
+          const files = chunkFiles(
+            (ctx.bundle ?? {}) as Record<string, BundleChunk>,
+            FIRST_SCREEN_MODULES,
+          );
+          return withFirstScreen(html, await renderFirstScreen(), files);
         } finally {
           await server.close();
         }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { setAdsConsole } from '@/ads/adsConsole';
+import { BannerManager } from '@/ads/banner/BannerManager';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { deployment } from '@/app/generated/deployment';
@@ -7,14 +8,16 @@ import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { startServices } from '@/app/startServices';
 import { runGuardedApp } from '@/app/startup/startup';
-import { AppRoot } from '@/app/startup/appRoot';
-import { attachFirstScreen, decodeFirstScreen, dropFirstScreen } from '@/app/startup/firstScreen';
+import { decodeFirstScreen, dropFirstScreen, revealFirstScreen } from '@/app/startup/firstScreen';
 import { preloadScreens } from '@/app/screenEntries';
 import { createPlatform, type Platform } from '@/platform';
 import { setAdSdk } from '@/platform/ads';
 import type { FirebaseHandle } from '@/platform/firebase/types';
 import { detectRuntimePlatform } from '@/platform/runtime';
 import { watchStatusBarHeight } from '@/screens/frames/useStatusBarHeight';
+
+/** At the latest this long after the first screen is shown its view code runs. */
+const PICTURES_LATEST_MS = 500;
 
 /** At the latest this long after start the crash-report SDK loads, even if no screen shows. */
 const CRASH_SDK_LATEST_MS = 3000;
@@ -43,27 +46,35 @@ function attachRoot(
   FirstScreen: () => null,
   matchesPrerender: boolean,
   committed: Promise<void>,
+  pictures: Promise<void>,
 ): void {
+  const container = rootElement();
+  const shown = revealFirstScreen(container, committed);
   const services = {
     links: { launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev },
     orientation: platform.orientation,
     backButton: platform.backButton,
     crashObserver: platform.crash.navigatorObserver(),
   };
-  attachFirstScreen(
-    rootElement(),
-    <AppRoot config={config} services={services}>
-      <FirstScreen />
-    </AppRoot>,
-    matchesPrerender,
-    committed,
+  // The view code (React, the toolkit, the screens; preloaded by the page) runs after the frames
+  // that show the pre-rendered screen with its first screenful of pictures decoded. Failing to load it is an uncaught error of the launch.
+  const attach = () =>
+    void import('@/app/startup/ui').then((m) =>
+      m.attachUi(container, config, services, <FirstScreen />, shown && matchesPrerender),
+    );
+  if (!shown) return attach();
+  const painted = () =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(attach)));
+  // A picture that is slow to arrive does not hold the view code back for long.
+  void Promise.race([pictures, new Promise((r) => setTimeout(r, PICTURES_LATEST_MS))]).then(
+    painted,
   );
 }
 
 /** Starts the app; with no configuration given, the generated one, which the build pre-rendered. */
 function main(given?: AppConfig): void {
   const config = given ?? assembleAppConfig();
-  decodeFirstScreen(rootElement());
+  const pictures = decodeFirstScreen(rootElement());
   // The inset arrives with the first layout, before the first screen is drawn.
   watchStatusBarHeight();
   const settings = deployment();
@@ -109,7 +120,16 @@ function main(given?: AppConfig): void {
       PageNavigator.instance.interceptors.push(AnalyticsService.instance);
     },
     attachRoot: (c) =>
-      attachRoot(platform, c, firstScreen.Signal, given === undefined, firstScreen.shown),
+      attachRoot(
+        platform,
+        c,
+        firstScreen.Signal,
+        // The build drew the first screen as a full services start leaves it, with the banner
+        // units registered; a start that ended early (no ads) draws it afresh.
+        given === undefined && BannerManager.instance.units.length === c.bannerUnits.length,
+        firstScreen.shown,
+        pictures,
+      ),
     discardFirstScreen: () => dropFirstScreen(rootElement()),
     devLog: platform.logs.dev,
     globalErrors: window,

@@ -8,17 +8,25 @@ import {
   HtmlArchiveScreenConfig,
 } from '@/core/config/screenConfigs';
 import type { ScreenTile } from '@/core/config/ScreenTile';
-import { DashboardFrame } from '@/screens/frames/DashboardFrame';
 import { lazyView } from '@/core/lazyView';
 import { useAppConfig } from '@/core/providers';
 
-// The dashboard is the first screen; the others are their own chunks, fetched after it is shown.
+// Every screen is its own chunk, so that the configuration (and the services start that reads
+// it) runs before any view code has loaded: the dashboard's loads at once, the others after it.
+const dashboardFrame = lazyView(() =>
+  import('@/screens/frames/DashboardFrame').then((m) => m.DashboardFrame),
+);
 const htmlArchivePage = lazyView(() =>
   import('@/screens/htmlArchive/HtmlArchivePage').then((m) => m.HtmlArchivePage),
 );
 const aboutScreen = lazyView(() =>
   import('@/screens/about/AboutScreen').then((m) => m.AboutScreen),
 );
+
+/** Loads the code of the first screen, so that it draws (or hydrates) without waiting. */
+export function preloadFirstScreen(): Promise<void> {
+  return dashboardFrame.preload();
+}
 
 /** Loads the code of every screen but the dashboard. */
 export function preloadScreens(): Promise<void> {
@@ -78,7 +86,7 @@ export class DashboardScreenEntry extends ScreenEntry<DashboardScreenConfig> {
     tiles: ReadonlyMap<string, ScreenTile> = new Map(),
   ) {
     super(tiles);
-    this.buildScreen = screenBuilder(this, DashboardScreenConfig, DashboardFrame);
+    this.buildScreen = screenBuilder(this, DashboardScreenConfig, dashboardFrame.View);
   }
   get page(): DashboardScreenConfig {
     return this.dashboardConfig;

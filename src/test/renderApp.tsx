@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { AppConfigContext } from '@/core/providers';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
-import { preloadScreens } from '@/app/screenEntries';
+import { preloadFirstScreen, preloadScreens } from '@/app/screenEntries';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
 import type { UrlLauncher } from '@/platform/launcher/types';
@@ -13,9 +13,9 @@ import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
 import { LinkServicesProvider } from '@/screens/links/LinkServices';
 
-// Screens other than the dashboard are their own chunks; with them loaded, a pushed screen draws
-// in the same render, as it does in the app once the first screen has been shown.
-await preloadScreens();
+// Every screen is its own chunk; with them loaded, a screen draws in the same render, as it does
+// in the app (which loads the dashboard's before its first render, the others after it).
+await Promise.all([preloadFirstScreen(), preloadScreens()]);
 
 export function fakeLauncher(canLaunch = true) {
   return {

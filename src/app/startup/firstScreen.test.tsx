@@ -2,7 +2,8 @@
 import { act } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { attachFirstScreen, decodeFirstScreen, dropFirstScreen } from './firstScreen';
+import { decodeFirstScreen, dropFirstScreen, revealFirstScreen } from './firstScreen';
+import { drawRoot } from './ui';
 
 function Screen({ onTap }: { onTap: () => void }) {
   return (
@@ -29,7 +30,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('attachFirstScreen', () => {
+describe('revealFirstScreen and drawRoot', () => {
   it('shows the pre-rendered screen at once and keeps its elements when React takes over', async () => {
     const markup = renderToString(<Screen onTap={() => {}} />);
     const root = prerenderedRoot(markup);
@@ -37,7 +38,8 @@ describe('attachFirstScreen', () => {
     const onTap = vi.fn();
     let commit!: () => void;
     const committed = new Promise<void>((r) => (commit = r));
-    attachFirstScreen(root, <Screen onTap={onTap} />, true, committed);
+    expect(revealFirstScreen(root, committed)).toBe(true);
+    drawRoot(root, <Screen onTap={onTap} />, true);
     expect(root.style.opacity).toBe('');
     expect(root.hasAttribute('inert')).toBe(false);
     expect(root.hasAttribute('data-first-screen')).toBe(false);
@@ -55,13 +57,16 @@ describe('attachFirstScreen', () => {
   });
 
   it.each([
-    ['a root without a pre-render', false, true],
-    ['a configuration the build did not render', true, false],
-  ])('draws %s afresh', async (_, prerendered, matches) => {
+    ['a root without a pre-render', false],
+    ['a configuration the build did not render', true],
+  ])('draws %s afresh', async (_, prerendered) => {
     const root = prerenderedRoot('<p>stale</p>');
     if (!prerendered) root.removeAttribute('data-first-screen');
+    const committed = frame();
+    expect(revealFirstScreen(root, committed)).toBe(prerendered);
     const onTap = vi.fn();
-    await act(async () => attachFirstScreen(root, <Screen onTap={onTap} />, matches, frame()));
+    await act(async () => drawRoot(root, <Screen onTap={onTap} />, false));
+    await act(() => committed);
     expect(root.querySelector('p')).toBeNull();
     expect(root.style.opacity).toBe('');
     expect(root.hasAttribute('inert')).toBe(false);

@@ -1,41 +1,31 @@
-import { startTransition, type ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+// The pre-rendered first screen in the page, handled without any view code: that loads apart.
 
 /** Set by the build on a root that holds the pre-rendered first screen, hidden. */
 const PRERENDERED = 'data-first-screen';
 
 /**
  * Decodes the pictures of the pre-rendered first screenful while it is hidden, so that showing
- * it does not wait for them.
+ * it does not wait for them; settles when all have been decoded (or failed).
  */
-export function decodeFirstScreen(container: HTMLElement): void {
-  if (!container.hasAttribute(PRERENDERED)) return;
-  for (const img of container.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')) {
-    img.decode().catch(() => undefined);
-  }
+export function decodeFirstScreen(container: HTMLElement): Promise<void> {
+  if (!container.hasAttribute(PRERENDERED)) return Promise.resolve();
+  const imgs = container.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]');
+  return Promise.all([...imgs].map((img) => img.decode().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
 
 /**
- * Shows the root view. A pre-rendered first screen is shown at once and, after that frame, taken
- * over by React (hydration keeps its elements); taps on it before React has committed are held
- * and handed to their elements once `committed` settles. Otherwise, or when `element` is not
- * what the build rendered, React draws it afresh.
+ * Shows the pre-rendered first screen, if the page has one, and answers whether it had. Taps on
+ * it before React has committed are held and handed to their elements once `committed` settles
+ * (hydration keeps the elements).
  */
-export function attachFirstScreen(
-  container: HTMLElement,
-  element: ReactNode,
-  matchesPrerender: boolean,
-  committed: Promise<unknown>,
-): void {
+export function revealFirstScreen(container: HTMLElement, committed: Promise<unknown>): boolean {
   const prerendered = container.hasAttribute(PRERENDERED);
   container.removeAttribute(PRERENDERED);
   container.removeAttribute('inert');
   container.style.removeProperty('opacity');
-  if (!prerendered || !matchesPrerender) {
-    container.replaceChildren();
-    createRoot(container).render(element);
-    return;
-  }
+  if (!prerendered) return false;
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLElement)) return;
@@ -48,19 +38,7 @@ export function attachFirstScreen(
     container.removeEventListener('click', hold, true);
     for (const target of held) if (target.isConnected) target.click();
   });
-  // The shown screen is painted first; the hydration is one long task.
-  requestAnimationFrame(() =>
-    setTimeout(() =>
-      // As a transition the hydration yields to the browser, which keeps drawing frames.
-      startTransition(() => {
-        hydrateRoot(container, element, {
-          // A first screen that does not match (a start without ads has no banner box) is drawn
-          // afresh; that is no crash of the app.
-          onRecoverableError: (error) => console.warn('The first screen was drawn afresh:', error),
-        });
-      }),
-    ),
-  );
+  return true;
 }
 
 /** A start that shows no UI leaves no hidden view behind. */

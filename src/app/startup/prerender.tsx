@@ -1,6 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { BannerManager } from '@/ads/banner/BannerManager';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
+import { preloadFirstScreen } from '@/app/screenEntries';
 import { AppRoot, type AppRootServices } from './appRoot';
 
 /** Services a render does not use: they are reached from effects and taps. */
@@ -35,7 +36,8 @@ function NoSignal() {
  * The markup of the app's first screen as the browser draws it once the services start has
  * finished: the banner units are registered, so the slots keep their box.
  */
-export function renderFirstScreen(): string {
+export async function renderFirstScreen(): Promise<string> {
+  await preloadFirstScreen();
   const config = assembleAppConfig();
   BannerManager.instance.units.push(...config.bannerUnits);
   return renderToString(
