@@ -38,7 +38,9 @@ describe('withFirstScreen', () => {
       styles: ['ui.css'],
     });
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/ui.css">');
-    expect(html).toContain('<link rel="modulepreload" crossorigin href="/ui.js">');
+    expect(html).toContain(
+      '<link rel="modulepreload" crossorigin href="/ui.js" fetchpriority="low">',
+    );
     expect(html).not.toContain('href="/x.js"');
   });
 

@@ -81,7 +81,8 @@ export function withFirstScreen(
       .map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),
     ...files.scripts
       .filter((f) => !linked(f))
-      .map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+      // Needed only once the first screen shows: after the pictures in line.
+      .map((f) => `<link rel="modulepreload" crossorigin href="/${f}" fetchpriority="low">`),
   ]
     .map((l) => `    ${l}\n`)
     .join('');
