@@ -214,6 +214,7 @@ try {
         const onPage =
           k === 'app' && !chunks
             ? async (page, painted) => {
+                firstPaint = painted;
                 await page.waitForLoadState('networkidle');
                 chunks = await page.evaluate(
                   (p) =>
@@ -291,7 +292,10 @@ try {
   console.log(
     `\n3. initial JavaScript (index.html's scripts and preloads): ${kb(initialGzip)} gzipped   target ≤ 140 KB`,
   );
-  for (const f of initial) console.log(`   ${f.file.padEnd(44)} ${kb(f.gzip)}`);
+  for (const f of initial)
+    console.log(`   ${f.file.padEnd(44)} ${kb(f.gzip)}${f.entry ? '  (entry script)' : ''}`);
+  const entryGzip = initial.filter((f) => f.entry).reduce((sum, f) => sum + f.gzip, 0);
+  console.log(`   of which entry scripts (run before the first screen shows): ${kb(entryGzip)}`);
   if (chunks) {
     const initialFiles = new Set(initial.map((f) => f.file));
     const later = chunks.filter((c) => !initialFiles.has(c.file));

@@ -77,16 +77,14 @@ export async function buildPeerPage(list) {
   });
 }
 
-/** The JavaScript that index.html loads before anything runs: entry scripts and preloads. */
+/** The JavaScript that index.html loads: its entry scripts, and what it preloads. */
 export function initialScripts() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  return [...new Set(files)].map((f) => ({
-    file: f,
-    gzip: gzipSync(readFileSync(join(DIST, f))).length,
-  }));
+  const found = [
+    ...html.matchAll(/<(script|link)\b[^>]*(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
+  ].map((m) => ({ file: m[2], entry: m[1] === 'script' }));
+  const files = found.filter((f, i) => found.findIndex((g) => g.file === f.file) === i);
+  return files.map((f) => ({ ...f, gzip: gzipSync(readFileSync(join(DIST, f.file))).length }));
 }
 
 export function gzipSizeOf(file) {
