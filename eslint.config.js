@@ -6,15 +6,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist*',
-      'node_modules',
-      'android',
-      'ios',
-      'public',
-      'coverage',
-      'e2e/artifacts',
-    ],
+    ignores: ['dist*', 'node_modules', 'android', 'ios', 'public', 'coverage', 'e2e/artifacts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
