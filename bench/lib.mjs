@@ -25,6 +25,8 @@ export function buildApp() {
       '--emptyOutDir',
       '--logLevel',
       'warn',
+      // Others may build this project into their own folders at the same time.
+      '--bypass-lock',
     ],
     { stdio: 'inherit' },
   );
