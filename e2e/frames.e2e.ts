@@ -88,6 +88,11 @@ describe('drawer of a frame', () => {
     // From then on the drawer handles its own gestures: back closes it, a swipe opens it again.
     await page.keyboard.press('Escape');
     await expect.poll(() => drawer(page).isVisible(), POLL).toBe(false);
+    // A swipe that starts while the closing drawer still holds the screen is not a new opening.
+    await expect.poll(() => page.locator('.MuiBackdrop-root').isVisible(), POLL).toBe(false);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
     for (const x of [12, 24, 48, 96, 160, 220, 280]) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });

@@ -194,7 +194,10 @@ describe('product page', () => {
     shop.override = null;
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect
-      .poll(() => shown(page).getByRole('heading', { name: 'Smoked Lapsang Tea' }).count(), POLL)
+      .poll(
+        () => shown(page).getByRole('heading', { level: 2, name: 'Smoked Lapsang Tea' }).count(),
+        POLL,
+      )
       .toBe(1);
     expect(await alert.count()).toBe(0);
     expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID, FIXTURE_PRODUCT_ID]);
@@ -245,7 +248,10 @@ describe('product page', () => {
     await shown(page).getByTestId('recommendations').getByRole('button').first().click();
     await untilStack(page, [DASHBOARD_ROUTE, '', '']);
     await expect
-      .poll(() => shown(page).getByRole('heading', { name: 'Iron Goddess Oolong' }).count(), POLL)
+      .poll(
+        () => shown(page).getByRole('heading', { level: 2, name: 'Iron Goddess Oolong' }).count(),
+        POLL,
+      )
       .toBe(1);
     expect(await chip(page, 'Size', '250g').getAttribute('aria-pressed')).toBe('false');
     await app.close();
