@@ -228,20 +228,16 @@ function DrawerContent({ drawer, titleId }: { drawer: AppDrawer; titleId: string
  * The app drawer of a frame: opened by the bar's menu button or an edge swipe, closed by a
  * tap outside, a swipe, or a pop of its page.
  */
-export function AppDrawerView({
-  drawer,
-  open,
-  onOpen,
-  onClose,
-  swipeToOpen,
-}: {
+export interface DrawerViewProps {
   drawer: AppDrawer;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
   /** Off on covered pages, whose edge must not answer swipes meant for the top page. */
   swipeToOpen: boolean;
-}) {
+}
+
+export function AppDrawerView({ drawer, open, onOpen, onClose, swipeToOpen }: DrawerViewProps) {
   const theme = drawerThemeFor(useAppTheme());
   const titleId = useId();
   return (

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppDrawer } from '@/core/config/AppDrawer';
+import type { DrawerViewProps } from './AppDrawerView';
 
 /** Where a touch may start a swipe that opens the drawer (the drawer's own swipe area). */
 export const EDGE_SWIPE_WIDTH = 20;
@@ -73,14 +73,7 @@ export function FrameDrawer({
   onOpen,
   onClose,
   swipeToOpen,
-}: {
-  drawer: AppDrawer;
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  /** Off on covered pages, whose edge must not answer swipes meant for the top page. */
-  swipeToOpen: boolean;
-}): ReactNode {
+}: DrawerViewProps): ReactNode {
   const [wanted, setWanted] = useState(false);
   // The drawer is first drawn closed, so that it slides in as it does every other time.
   const [drawn, setDrawn] = useState(false);
