@@ -69,6 +69,25 @@ describe('a production build', () => {
     expect(naming.map((file) => relative(out, file))).toEqual([]);
   });
 
+  it('leaves the native plugins out of the scripts the page loads first, in a chunk of their own', () => {
+    const registers = (file: string) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /[`'"](App|AppLauncher|Device|Preferences|ScreenOrientation)[`'"],\{web:/g,
+        ),
+      ].map((m) => m[1]);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const first = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) =>
+      join(out, m[1] ?? ''),
+    );
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.flatMap(registers)).toEqual([]);
+    const all = filesBelow(out).filter((file) => file.endsWith('.js'));
+    expect(new Set(all.flatMap(registers))).toEqual(
+      new Set(['App', 'AppLauncher', 'Device', 'Preferences', 'ScreenOrientation']),
+    );
+  });
+
   it('ships the page icon that browsers ask for', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const link = /<link[^>]*rel="(?:shortcut )?icon"[^>]*href="([^"]+)"/.exec(html)?.[1];

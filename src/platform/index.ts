@@ -17,7 +17,8 @@ import { createLogs, type Logs } from '@/platform/log';
 import { createBackButton, type BackButtonBinding } from '@/platform/navigator/backButton';
 import { createOrientationControl, type OrientationControl } from '@/platform/orientation';
 import { createRuntimePermissions, type RuntimePermissions } from '@/platform/permissions';
-import type { RuntimePlatform } from '@/platform/runtime';
+import { loadNativeChunk } from '@/platform/nativeFacilities';
+import { isNativePlatform, type RuntimePlatform } from '@/platform/runtime';
 import { createKeyValueStore, type KeyValueStore } from '@/platform/storage';
 
 /** Every facility the app reaches the outside world through, chosen once at start-up. */
@@ -51,6 +52,8 @@ export function createPlatform(runtime: RuntimePlatform, options: PlatformOption
     runtime === 'web' && options.testControls !== null
       ? new BrowserDeviceInfo(deviceOptionsFromQuery(options.testControls))
       : createDeviceInfo(runtime);
+  // Fetched now, so it is there when first needed; a failed load rejects that use.
+  if (isNativePlatform(runtime)) loadNativeChunk().catch(() => undefined);
   return {
     runtime,
     logs: createLogs(runtime),

@@ -1,6 +1,6 @@
 import { isNativePlatform, type RuntimePlatform } from '@/platform/runtime';
 import { browserUrlLauncher } from './browser';
-import { nativeUrlLauncher } from './native';
+import { nativeUrlLauncher } from '@/platform/nativeFacilities';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { nativeBackButton } from '@/platform/nativeFacilities';
 import type { RuntimePlatform } from '@/platform/runtime';
 import type { AppNavigator } from './AppNavigator';
 
@@ -27,25 +27,6 @@ export const browserBackButton = {
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  },
-} satisfies BackButtonBinding;
-
-export const nativeBackButton = {
-  bind(navigator: AppNavigator): () => void {
-    let remove: (() => void) | null = null;
-    let cancelled = false;
-    void App.addListener('backButton', () => {
-      void navigator.handleBack().then((handled) => {
-        if (!handled) void App.exitApp();
-      });
-    }).then((handle) => {
-      if (cancelled) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      cancelled = true;
-      remove?.();
-    };
   },
 } satisfies BackButtonBinding;
 

@@ -1,6 +1,6 @@
 import { isNativePlatform, type RuntimePlatform } from '@/platform/runtime';
 import { browserOrientationControl } from './browser';
-import { nativeOrientationControl } from './native';
+import { nativeOrientationControl } from '@/platform/nativeFacilities';
 import type { OrientationControl } from './types';
 
 export type { DeviceOrientation, OrientationControl } from './types';

@@ -1,6 +1,6 @@
 import { isNativePlatform, type RuntimePlatform } from '@/platform/runtime';
 import { browserKeyValueStore } from './browser';
-import { nativeKeyValueStore } from './native';
+import { nativeKeyValueStore } from '@/platform/nativeFacilities';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';

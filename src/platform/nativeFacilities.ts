@@ -1,0 +1,69 @@
+import type { DeviceInfo } from './device/types';
+import type { UrlLauncher } from './launcher/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { BackButtonBinding } from './navigator/backButton';
+import type { DeviceOrientation, OrientationControl } from './orientation/types';
+import type * as NativeChunkModule from './nativeChunk';
+import type { KeyValueStore } from './storage/types';
+
+type NativeChunk = typeof NativeChunkModule;
+
+let chunk: Promise<NativeChunk> | null = null;
+
+/**
+ * The native implementations, in their own chunk: loaded on first use, so the browser never
+ * fetches them. A failed load rejects the call that needed it, like a failed plugin call.
+ */
+export function loadNativeChunk(): Promise<NativeChunk> {
+  return (chunk ??= import('./nativeChunk'));
+}
+
+/** Starts a subscription once the native code is there; one ended before then never starts. */
+function subscribeWhenLoaded(start: (c: NativeChunk) => () => void): () => void {
+  let end: (() => void) | null = null;
+  let ended = false;
+  void loadNativeChunk().then((c) => {
+    if (!ended) end = start(c);
+  });
+  return () => {
+    ended = true;
+    end?.();
+  };
+}
+
+export const nativeKeyValueStore: KeyValueStore = {
+  get: (key) => loadNativeChunk().then((c) => c.nativeKeyValueStore.get(key)),
+};
+
+export const nativeOrientationControl: OrientationControl = {
+  setPreferred: (orientations: readonly DeviceOrientation[]) =>
+    loadNativeChunk().then((c) => c.nativeOrientationControl.setPreferred(orientations)),
+};
+
+export const nativeUrlLauncher: UrlLauncher = {
+  canLaunch: (url) => loadNativeChunk().then((c) => c.nativeUrlLauncher.canLaunch(url)),
+  launch: (url) => loadNativeChunk().then((c) => c.nativeUrlLauncher.launch(url)),
+};
+
+export const nativeBackButton: BackButtonBinding = {
+  bind: (navigator) => subscribeWhenLoaded((c) => c.nativeBackButton.bind(navigator)),
+};
+
+export function nativeDeviceInfo(platform: 'android' | 'ios'): DeviceInfo {
+  return {
+    platform,
+    androidSdkLevel: () =>
+      loadNativeChunk().then((c) => new c.NativeDeviceInfo(platform).androidSdkLevel()),
+  };
+}
+
+export function nativeAppLifecycle(platform: 'android' | 'ios'): AppLifecycle {
+  // One native lifecycle, so its subscribers share the plugin listeners and the tracked state.
+  let lifecycle: AppLifecycle | null = null;
+  return {
+    subscribe: (listener) =>
+      subscribeWhenLoaded((c) =>
+        (lifecycle ??= new c.NativeAppLifecycle(platform)).subscribe(listener),
+      ),
+  };
+}
