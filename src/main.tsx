@@ -5,6 +5,7 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { deployment } from '@/app/generated/deployment';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { firstPaint } from '@/core/state/firstPaint';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { startServices } from '@/app/startServices';
 import { runGuardedApp } from '@/app/startup/startup';
@@ -81,7 +82,10 @@ function main(given?: AppConfig): void {
   const runtime = detectRuntimePlatform();
   const firstScreen = firstScreenSignal();
   // What the first screen does not draw loads once it is shown; a failed load is tried again on use.
-  void firstScreen.shown.then(() => preloadScreens().catch(() => undefined));
+  void firstScreen.shown.then(() => {
+    firstPaint.markDone();
+    return preloadScreens().catch(() => undefined);
+  });
   const platform = createPlatform(runtime, {
     firebase: settings.firebase ?? {},
     testControls: settings.e2eControls ? window.location.search : null,

@@ -8,6 +8,7 @@ import {
   generatedHtmlConfig,
 } from '@/app/generated/screens';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { firstPaint } from '@/core/state/firstPaint';
 import { renderApp } from '@/test/renderApp';
 
 beforeEach(() => {
@@ -27,8 +28,13 @@ describe('dashboard', () => {
   it('draws each tile picture from its packaged path, the first screenful first', () => {
     const { container } = renderApp({ initialRoute: DASHBOARD_ROUTE });
     const images = [...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')];
+    const sources = () => images.map((i) => i.getAttribute('src'));
+    const packaged = GENERATED_PAGES.map((p) => `/${p.tilePicture}`);
     expect(images).toHaveLength(33);
-    expect(images[0]!.getAttribute('src')).toBe(`/${GENERATED_PAGES[0]!.tilePicture}`);
+    // Until the first screen is painted only its pictures are asked for.
+    expect(sources()).toEqual([...packaged.slice(0, 8), ...Array<null>(25).fill(null)]);
+    act(() => firstPaint.markDone());
+    expect(sources()).toEqual(packaged);
     // The first screenful (four rows of two) at once and first; the rest as they come near.
     expect(images.map((i) => i.getAttribute('loading'))).toEqual([
       ...Array<string>(8).fill('eager'),

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { useFirstPaintDone } from '@/core/state/firstPaint';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
 import { cssColor } from '@/core/theme/colors';
 import { textStyleCss } from '@/core/theme/textStyleCss';
@@ -19,7 +20,8 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
 /**
  * One tile: a card button with a cover picture and a title band. `eager` marks the first
  * screenful, whose pictures are fetched first and at once (the pre-rendered page preloads them);
- * the others load as they come near the viewport.
+ * the others get their picture once the first screen is painted, so they never compete with it,
+ * and then load as they come near the viewport.
  */
 export const DashboardTileView = memo(function DashboardTileView({
   tile,
@@ -30,6 +32,7 @@ export const DashboardTileView = memo(function DashboardTileView({
 }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
+  const pictured = useFirstPaintDone() || eager;
   const onTap =
     tile instanceof PageTile
       ? () => void PageNavigator.instance.open(tile.page, navigator)
@@ -53,7 +56,7 @@ export const DashboardTileView = memo(function DashboardTileView({
     >
       <img
         className="dashboard-tile__image"
-        src={packagedAssetUrl(tile.image)}
+        src={pictured ? packagedAssetUrl(tile.image) : undefined}
         alt=""
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
