@@ -1,4 +1,5 @@
 // The implementations that talk to Capacitor's native plugins. Only native runtimes load this.
+export { NativeAdSdk } from './ads/native';
 export { NativeDeviceInfo } from './device/native';
 export { nativeUrlLauncher } from './launcher/native';
 export { NativeAppLifecycle } from './lifecycle/native';

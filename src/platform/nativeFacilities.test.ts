@@ -16,6 +16,8 @@ const chunk = vi.hoisted(() => {
     },
     nativeBackButton: { bind: vi.fn(() => ends.back) },
     subscribe: vi.fn(() => ends.lifecycle),
+    bannerCalls: [] as string[],
+    impressions: [] as Array<() => void>,
   };
 });
 
@@ -30,6 +32,18 @@ vi.mock('@/platform/nativeChunk', () => {
       constructor(readonly platform: string) {}
       androidSdkLevel = async () =>
         this.platform === 'android' ? 34 : Promise.reject(new Error('none'));
+    },
+    NativeAdSdk: class {
+      initialize = async () => ({ adapterStatuses: [] });
+      createBanner(options: { listener: { onAdImpression: (ad: unknown) => void } }) {
+        const banner = {
+          load: () => chunk.bannerCalls.push('load'),
+          attachTo: (host: { id: string }) => chunk.bannerCalls.push(`attachTo ${host.id}`),
+          dispose: () => chunk.bannerCalls.push('dispose'),
+        };
+        chunk.impressions.push(() => options.listener.onAdImpression(banner));
+        return banner;
+      }
     },
     NativeAppLifecycle: class {
       constructor(platform: string) {
@@ -48,6 +62,8 @@ const settle = () => facilities.loadNativeChunk().then(() => new Promise((r) => 
 beforeEach(() => {
   vi.clearAllMocks();
   chunk.lifecycles.length = 0;
+  chunk.bannerCalls.length = 0;
+  chunk.impressions.length = 0;
 });
 
 describe('native facilities', () => {
@@ -105,5 +121,27 @@ describe('native facilities', () => {
     await settle();
     expect(chunk.lifecycles).toEqual(['ios']);
     expect(chunk.subscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the calls on a banner made before the SDK code was there, in order, once it is', async () => {
+    const sdk = facilities.nativeAdSdk();
+    const onAdImpression = vi.fn();
+    const banner = sdk.createBanner({
+      adUnitId: 'unit-1',
+      size: { width: 320, height: 50 },
+      request: {},
+      listener: { onAdImpression },
+    });
+    banner.attachTo({ id: 'slot' } as HTMLElement);
+    banner.load();
+    expect(chunk.bannerCalls).toEqual([]);
+    expect(`${banner}`).toBe('BannerAd(unit-1)');
+    await settle();
+    banner.dispose();
+    expect(chunk.bannerCalls).toEqual(['attachTo slot', 'load', 'dispose']);
+    // The app hears of the banner it holds.
+    chunk.impressions[0]!();
+    expect(onAdImpression).toHaveBeenCalledWith(banner);
+    await expect(sdk.initialize()).resolves.toEqual({ adapterStatuses: [] });
   });
 });

@@ -1,3 +1,4 @@
+import type { AdSdk, BannerAd, BannerAdOptions, TrackingPrompt } from './ads/types';
 import type { DeviceInfo } from './device/types';
 import type { UrlLauncher } from './launcher/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -65,5 +66,71 @@ export function nativeAppLifecycle(platform: 'android' | 'ios'): AppLifecycle {
       subscribeWhenLoaded((c) =>
         (lifecycle ??= new c.NativeAppLifecycle(platform)).subscribe(listener),
       ),
+  };
+}
+
+/** A banner made before the native SDK code is there: its calls run, in order, once it is. */
+class BannerWhenLoaded implements BannerAd {
+  readonly responseInfo = null;
+  #banner: BannerAd | null = null;
+  readonly #pending: ((banner: BannerAd) => void)[] = [];
+
+  constructor(
+    private readonly options: BannerAdOptions,
+    made: Promise<BannerAd>,
+  ) {
+    void made.then((banner) => {
+      this.#banner = banner;
+      for (const call of this.#pending.splice(0)) call(banner);
+    });
+  }
+
+  get adUnitId(): string {
+    return this.options.adUnitId;
+  }
+
+  #run(call: (banner: BannerAd) => void): void {
+    if (this.#banner) call(this.#banner);
+    else this.#pending.push(call);
+  }
+
+  load(): void {
+    this.#run((b) => b.load());
+  }
+
+  attachTo(host: HTMLElement): void {
+    this.#run((b) => b.attachTo(host));
+  }
+
+  dispose(): void {
+    this.#run((b) => b.dispose());
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+}
+
+/** The device ad SDK; a failed load of its code fails the interstitial it was asked for. */
+export function nativeAdSdk(): AdSdk & TrackingPrompt {
+  let made: Promise<AdSdk & TrackingPrompt> | null = null;
+  const sdk = () => (made ??= loadNativeChunk().then((c) => new c.NativeAdSdk()));
+  return {
+    initialize: () => sdk().then((s) => s.initialize()),
+    requestTrackingAuthorization: () => sdk().then((s) => s.requestTrackingAuthorization()),
+    loadInterstitial: (adUnitId, request, callback) =>
+      void sdk().then(
+        (s) => s.loadInterstitial(adUnitId, request, callback),
+        (error: unknown) => callback.onAdFailedToLoad({ code: -1, message: String(error) }),
+      ),
+    createBanner(options) {
+      // The listener hears of the banner the app holds, not the one inside it.
+      const listener = { onAdImpression: () => options.listener.onAdImpression(wrapper) };
+      const wrapper = new BannerWhenLoaded(
+        options,
+        sdk().then((s) => s.createBanner({ ...options, listener })),
+      );
+      return wrapper;
+    },
   };
 }

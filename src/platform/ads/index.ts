@@ -1,6 +1,6 @@
 import { isNativePlatform, type RuntimePlatform } from '@/platform/runtime';
 import { BrowserAdSdk, type BrowserAdOptions } from './browser';
-import { NativeAdSdk } from './native';
+import { nativeAdSdk } from '@/platform/nativeFacilities';
 import type { AdSdk, TrackingPrompt } from './types';
 
 export type * from './types';
@@ -13,5 +13,5 @@ export function createAdSdk(
   runtime: RuntimePlatform,
   browserOptions: BrowserAdOptions = {},
 ): AdSdk & TrackingPrompt {
-  return isNativePlatform(runtime) ? new NativeAdSdk() : new BrowserAdSdk(browserOptions);
+  return isNativePlatform(runtime) ? nativeAdSdk() : new BrowserAdSdk(browserOptions);
 }
