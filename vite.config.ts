@@ -18,7 +18,13 @@ export default defineConfig(({ mode, command }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     // Maps for crash-report upload only: no bundle names them, and they are moved out of the
     // output (to <outDir>-sourcemaps) so no server or native app ships them.
-    build: { sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
+    build: {
+      sourcemap: 'hidden',
+      chunkSizeWarningLimit: 1500,
+      // Small font subsets stay files: inlined, they would weigh down the render-blocking styles
+      // for scripts the page seldom shows.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    },
     test: {
       environment: 'jsdom',
       globals: true,
