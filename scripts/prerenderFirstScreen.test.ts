@@ -32,16 +32,14 @@ describe('splitImagePreloads', () => {
 });
 
 describe('withFirstScreen', () => {
-  it("links the first screen's styles and preloads its scripts, skipping those already linked", () => {
+  it("links the first screen's styles, and leaves its scripts to load once it shows", () => {
     const html = withFirstScreen(HTML, '<main>m</main>', {
       scripts: ['x.js', 'ui.js'],
       styles: ['ui.css'],
     });
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/ui.css">');
-    expect(html).toContain(
-      '<link rel="modulepreload" crossorigin href="/ui.js" fetchpriority="low">',
-    );
-    expect(html).not.toContain('href="/x.js"');
+    expect(html).not.toContain('ui.js');
+    expect(html.match(/\/x\.js/g)).toHaveLength(1);
   });
 
   it('puts the markup in the root, hidden and marked, and the preloads before the scripts', () => {

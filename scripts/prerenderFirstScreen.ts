@@ -8,7 +8,8 @@ import { createServer, type Plugin } from 'vite';
 const RENDER_MODULE = '/src/app/startup/prerender.tsx';
 /**
  * The view code the page runs once it has shown the first screen, and the first screen's own:
- * their scripts are preloaded and their styles linked, since the pre-rendered markup needs them.
+ * their styles are linked, since the pre-rendered markup needs them. Their scripts are fetched
+ * only once the first screen shows, so they never compete with its pictures.
  */
 const FIRST_SCREEN_MODULES = ['src/app/startup/ui.tsx', 'src/screens/frames/DashboardFrame.tsx'];
 
@@ -79,10 +80,6 @@ export function withFirstScreen(
     ...files.styles
       .filter((f) => !linked(f))
       .map((f) => `<link rel="stylesheet" crossorigin href="/${f}">`),
-    ...files.scripts
-      .filter((f) => !linked(f))
-      // Needed only once the first screen shows: after the pictures in line.
-      .map((f) => `<link rel="modulepreload" crossorigin href="/${f}" fetchpriority="low">`),
   ]
     .map((l) => `    ${l}\n`)
     .join('');
