@@ -95,4 +95,31 @@ describe('an old Android device', () => {
     expect(await page.getByTestId('test-banner').count()).toBe(0);
     await app.close();
   });
+
+  it('loses no tap that lands before the UI has taken over', async () => {
+    // The view code is held back, so whatever the screen shows meanwhile is all a reader can tap.
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    const app = await AppSession.open(browser, {
+      query: 'e2e-android-sdk=19',
+      beforeLoad: (page) =>
+        page.route(/\/assets\/ui-[^/]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        }),
+    });
+    const { page } = app;
+    await eventually(() => expect(app.callsTo('settings', '/v3/ping/')).toHaveLength(1));
+    const tile = page.getByTestId('tile-grid').getByRole('button', { name: ARTICLES.first });
+    // The start has ended (without ads) and the app has decided what to show.
+    await page.waitForFunction(
+      () => !document.getElementById('root')?.hasAttribute('data-first-screen'),
+    );
+    const tappedEarly = await tile.isVisible();
+    if (tappedEarly) await tile.click();
+    release();
+    if (!tappedEarly) await tapTile(page, ARTICLES.first);
+    await expectArticle(page, ARTICLES.first);
+    await app.close();
+  });
 });

@@ -50,6 +50,9 @@ function attachRoot(
   pictures: Promise<void>,
 ): void {
   const container = rootElement();
+  // A pre-render that does not match is never shown: a tap on it would be held for elements that
+  // the fresh drawing then replaces, and be lost.
+  if (!matchesPrerender) dropFirstScreen(container);
   const shown = revealFirstScreen(container, committed);
   const services = {
     links: { launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev },
@@ -61,7 +64,7 @@ function attachRoot(
   // that show the pre-rendered screen with its first screenful of pictures decoded. Failing to load it is an uncaught error of the launch.
   const attach = () =>
     void import('@/app/startup/ui').then((m) =>
-      m.attachUi(container, config, services, <FirstScreen />, shown && matchesPrerender),
+      m.attachUi(container, config, services, <FirstScreen />, shown),
     );
   if (!shown) return attach();
   const painted = () =>

@@ -20,6 +20,8 @@ export interface OpenOptions {
   pingReply?: (url: URL) => Reply;
   /** Path to open instead of the app's root. */
   path?: string;
+  /** Runs before the app is loaded, e.g. to hold one of its own requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 const SETTINGS_HOST = 'settings.e2e.test';
@@ -69,6 +71,7 @@ export class AppSession {
     await context.route('**/*', (route, request) => session.#answer(route, request));
     page.on('console', (msg) => session.consoleLines.push(msg.text()));
     page.on('pageerror', (err) => session.pageErrors.push(String(err)));
+    await options.beforeLoad?.(page);
     const path = options.path ?? '';
     const query = options.query ? `?${options.query}` : '';
     await page.goto(new URL(path + query, appUrl).toString());
