@@ -9,6 +9,9 @@ function Screen({ onTap }: { onTap: () => void }) {
   return (
     <main>
       <button type="button" onClick={onTap}>
+        <svg aria-hidden="true">
+          <path d="M0 0h4v4H0z" />
+        </svg>
         Rock pools
       </button>
     </main>
@@ -31,30 +34,38 @@ afterEach(() => {
 });
 
 describe('revealFirstScreen and drawRoot', () => {
-  it('shows the pre-rendered screen at once and keeps its elements when React takes over', async () => {
-    const markup = renderToString(<Screen onTap={() => {}} />);
-    const root = prerenderedRoot(markup);
-    const button = root.querySelector('button')!;
-    const onTap = vi.fn();
-    let commit!: () => void;
-    const committed = new Promise<void>((r) => (commit = r));
-    expect(revealFirstScreen(root, committed)).toBe(true);
-    drawRoot(root, <Screen onTap={onTap} />, true);
-    expect(root.style.opacity).toBe('');
-    expect(root.hasAttribute('inert')).toBe(false);
-    expect(root.hasAttribute('data-first-screen')).toBe(false);
+  it.each([
+    ['the button', 'button'],
+    ['the icon inside it', 'button path'],
+  ])(
+    'shows the pre-rendered screen at once, keeps its elements and a tap on %s',
+    async (_, tapped) => {
+      const markup = renderToString(<Screen onTap={() => {}} />);
+      const root = prerenderedRoot(markup);
+      const button = root.querySelector('button')!;
+      const tap = () =>
+        root.querySelector(tapped)!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      const onTap = vi.fn();
+      let commit!: () => void;
+      const committed = new Promise<void>((r) => (commit = r));
+      expect(revealFirstScreen(root, committed)).toBe(true);
+      drawRoot(root, <Screen onTap={onTap} />, true);
+      expect(root.style.opacity).toBe('');
+      expect(root.hasAttribute('inert')).toBe(false);
+      expect(root.hasAttribute('data-first-screen')).toBe(false);
 
-    // A tap before React has committed is held, then handed on once.
-    button.click();
-    await act(frame);
-    expect(onTap).not.toHaveBeenCalled();
-    await act(async () => commit());
-    expect(onTap).toHaveBeenCalledOnce();
-    expect(root.querySelector('button')).toBe(button);
-    // Later taps go straight to React.
-    button.click();
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
+      // A tap before React has committed is held, then handed on once.
+      tap();
+      await act(frame);
+      expect(onTap).not.toHaveBeenCalled();
+      await act(async () => commit());
+      expect(onTap).toHaveBeenCalledOnce();
+      expect(root.querySelector('button')).toBe(button);
+      // Later taps go straight to React.
+      tap();
+      expect(onTap).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['a root without a pre-render', false],

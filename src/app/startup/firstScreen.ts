@@ -28,8 +28,11 @@ export function revealFirstScreen(container: HTMLElement, committed: Promise<unk
   if (!prerendered) return false;
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLElement)) return;
-    held.push(event.target);
+    // A tap often lands on an icon's SVG, which has no click() of its own: hold the nearest
+    // HTML element instead, whose click bubbles the same way.
+    const target = event.target instanceof Element ? closestHtml(event.target) : null;
+    if (!target) return;
+    held.push(target);
     event.preventDefault();
     event.stopImmediatePropagation();
   };
@@ -39,6 +42,12 @@ export function revealFirstScreen(container: HTMLElement, committed: Promise<unk
     for (const target of held) if (target.isConnected) target.click();
   });
   return true;
+}
+
+function closestHtml(element: Element): HTMLElement | null {
+  let at: Element | null = element;
+  while (at && !(at instanceof HTMLElement)) at = at.parentElement;
+  return at;
 }
 
 /** A start that shows no UI leaves no hidden view behind. */
