@@ -1,8 +1,8 @@
 // An accessibility audit (axe-core) of the dashboard, the open drawer, an article and About.
 import axe from 'axe-core';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession } from './support/app';
 import {
   ABOUT_ROUTE,
@@ -13,14 +13,6 @@ import {
   topRoute,
   untilStack,
 } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Finding {
   id: string;

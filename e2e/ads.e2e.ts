@@ -1,7 +1,6 @@
 // Banners and paced interstitials as a reader meets them, with the browser's test ad SDK.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession, eventually } from './support/app';
 import {
   ARTICLES,
@@ -11,14 +10,6 @@ import {
   tapTile,
   topRoute,
 } from './support/ads';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('banners', () => {
   it('fills the slot on the dashboard and on articles, and About has none', async () => {

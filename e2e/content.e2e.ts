@@ -1,7 +1,6 @@
 // The dashboard's tile grid and opening an article from a tile.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 // The e2e runner has no "@/" alias; this module is plain data.
 import { GENERATED_PAGES } from '../src/app/generated/content';
 import { AppSession } from './support/app';
@@ -14,14 +13,6 @@ import {
   topRoute,
   untilStack,
 } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('dashboard', () => {
   it('shows the 33 articles as titled, pictured tiles in two columns, in page order', async () => {

@@ -1,17 +1,9 @@
 // The frames' banner over the life of a screen, and the drawer that is loaded only when first wanted.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession } from './support/app';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, POLL, topRoute, untilStack } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
 const bannerLines = (app: AppSession) =>

@@ -1,8 +1,8 @@
 // Links inside articles: relative pages and back, other screens, further pages of other screens,
 // a missing page, and outside links handed to the phone.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession } from './support/app';
 import {
   ABOUT_ROUTE,
@@ -19,14 +19,6 @@ import {
   untilStack,
   untilWebViewShows,
 } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const HOW_TIDES_WORK = routeOf('How Tides Work');
 

@@ -1,7 +1,7 @@
 // The navigation drawer and the About screen with its developer page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { GENERATED_PAGES } from '../src/app/generated/content';
 import { AppSession } from './support/app';
 import {
@@ -15,14 +15,6 @@ import {
   untilStack,
   untilWebViewShows,
 } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 function drawer(page: Page) {
   return page.getByRole('navigation', { name: 'Navigation drawer' });

@@ -1,7 +1,6 @@
 // The in-app search in a test configuration whose screens carry keywords: open, type, open a hit, close.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { GENERATED_PAGES } from '../src/app/generated/content';
 import { AppSession } from './support/app';
 import {
@@ -12,14 +11,6 @@ import {
   untilStack,
   untilWebViewShows,
 } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('search', () => {
   it('finds the two screens sharing "soup stew", opens one, and closes on the back key', async () => {

@@ -2,9 +2,8 @@
 // services start that fails.
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { parse } from '../scripts/envFile';
 import { AppSession, eventually, type Reply } from './support/app';
 import {
@@ -20,14 +19,6 @@ import {
 const env = parse(readFileSync('.env', 'utf8'));
 const APP_KEY = env['VITE_PING_APP_KEY']!;
 const SIGNING_KEY = env['VITE_PING_SIGNING_KEY']!;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const pings = (app: AppSession) => app.callsTo('settings', '/v3/ping/');
 

@@ -1,10 +1,10 @@
 // The product page in the built app: opened from a search hit, its sections, options, cart, errors,
 // recommendations, the picture viewer, and a hostile description that must not run.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { productJson } from '@/shop/testing/productFixtures';
 import type { StorefrontData } from '@/shop/testing/storefrontExecutor';
-import { launchChromium } from '../scripts/chromium.mjs';
 import { AppSession, eventually } from './support/app';
 import { DASHBOARD_ROUTE, POLL, shownState, topRoute, untilStack } from './support/pages';
 import {
@@ -13,14 +13,6 @@ import {
   StorefrontStandIn,
   defaultStorefrontData,
 } from './support/storefront';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const PICTURE_HOST = 'cdn.shopify.com';
 // A 2 x 1 PNG, so the viewer has a real picture to fit and zoom.

@@ -1,18 +1,9 @@
 // The app starts on its dashboard and reports an uncaught error to the crash-report service once.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession, eventually } from './support/app';
 import { DASHBOARD_ROUTE, untilStack } from './support/pages';
 import { GENERATED_PAGES } from '../src/app/generated/content';
-import { launchChromium } from '../scripts/chromium.mjs';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('start-up', () => {
   it('shows the dashboard as the initial route', async () => {

@@ -1,18 +1,10 @@
 // The storefront stand-in as the built app's origin reaches it: CORS, POST only, the service's own
 // answers and errors, and what a browser reports for a host it cannot reach.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession } from './support/app';
 import { FIXTURE_PRODUCT_ID, STOREFRONT_ENDPOINT, StorefrontStandIn } from './support/storefront';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const QUERY = 'query ReadProductById($productId: ID!) { product(id: $productId) { id title } }';
 

@@ -1,8 +1,8 @@
 // The web view shows only packaged pages: the app's own code and page, reached by a relative or an
 // internal link that climbs out of the packaged folders, end on the packaged error page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browser } from './support/browser';
 import { AppSession } from './support/app';
 import {
   DASHBOARD_ROUTE,
@@ -16,14 +16,6 @@ import {
   shownState,
   untilStack,
 } from './support/pages';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const TITLE = 'How Tides Work';
 
