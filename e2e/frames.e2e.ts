@@ -9,13 +9,17 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 const bannerLines = (app: AppSession) =>
   app.consoleLines.filter((l) => l.startsWith('Admob banner imp '));
 
-/** Two drawn frames and a task: time for a banner made by a render to load and log. */
-const settle = (page: Page) =>
+/**
+ * Two drawn frames and then `ms` of the page's own time: time for a banner made by a render to
+ * load and log, or for a history step the browser took to arrive.
+ */
+const settle = (page: Page, ms = 200) =>
   page.evaluate(
-    () =>
+    (wait) =>
       new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200))),
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, wait))),
       ),
+    ms,
   );
 
 describe('banner of a frame', () => {
@@ -58,6 +62,21 @@ const drawerChunkRequests = (page: Page) =>
         .filter((e) => /\/AppDrawerView-[^/]*\.js$/.test(new URL(e.name).pathname)).length,
   );
 
+/** Counts, from now on, the browser's history steps: `popstate` arrivals, and where the page is. */
+const watchHistory = async (page: Page) => {
+  await page.evaluate(() => {
+    const w = window as Window & { historySteps?: number };
+    w.historySteps = 0;
+    window.addEventListener('popstate', () => (w.historySteps! += 1));
+  });
+  return () =>
+    page.evaluate(() => ({
+      steps: (window as Window & { historySteps?: number }).historySteps,
+      length: history.length,
+      url: location.href,
+    }));
+};
+
 describe('drawer of a frame', () => {
   it('is not loaded for the first screen, and a first swipe from the edge opens it', async () => {
     const app = await AppSession.open(browser);
@@ -67,6 +86,8 @@ describe('drawer of a frame', () => {
     expect(await drawerChunkRequests(page)).toBe(0);
     expect(await page.locator('.MuiDrawer-root').count()).toBe(0);
 
+    const history = await watchHistory(page);
+    const before = await history();
     const cdp = await app.context.newCDPSession(page);
     const at = (x: number) => [{ x, y: 400 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
@@ -76,6 +97,10 @@ describe('drawer of a frame', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => drawer(page).isVisible(), POLL).toBe(true);
     expect(await drawerChunkRequests(page)).toBe(1);
+    // The swipe is the drawer's alone: the browser's own edge gesture takes no step back.
+    await settle(page, 1000);
+    expect(await drawer(page).isVisible()).toBe(true);
+    expect(await history()).toEqual(before);
 
     // From then on the drawer handles its own gestures: back closes it, a swipe opens it again.
     await page.keyboard.press('Escape');
@@ -91,6 +116,10 @@ describe('drawer of a frame', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => drawer(page).isVisible(), POLL).toBe(true);
+    await settle(page, 1000);
+    expect(await drawer(page).isVisible()).toBe(true);
+    // Neither the close nor the second swipe took a step in the browser's history either.
+    expect(await history()).toEqual(before);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
