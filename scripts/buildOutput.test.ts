@@ -1,6 +1,6 @@
 // @vitest-environment node
 // What a production build ships: only the named deployment values, maps that no file points to,
-// and the page icon.
+// the page icon, and nothing of the browser tests' query controls.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -54,6 +54,16 @@ describe('a production build', () => {
     const scripts = filesBelow(out).filter((file) => file.endsWith('.js'));
     const text = scripts.map((file) => readFileSync(file, 'utf8')).join('\n');
     expect(text).toContain('ca-app-pub-3940256099942544/6300978111');
+  });
+
+  it("leaves out the browser tests' query controls, so no script reads an e2e- parameter", () => {
+    const scripts = filesBelow(out).filter((file) => file.endsWith('.js'));
+    const named = scripts.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/[`'"](e2e-[\w-]*)[`'"]/g)].map(
+        (m) => `${relative(out, file)}: ${m[1]}`,
+      ),
+    );
+    expect(named).toEqual([]);
   });
 
   it('keeps source maps for crash-report upload outside the output, and no script names one', () => {

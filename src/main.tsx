@@ -12,6 +12,7 @@ import { runGuardedApp } from '@/app/startup/startup';
 import { decodeFirstScreen, dropFirstScreen, revealFirstScreen } from '@/app/startup/firstScreen';
 import { preloadScreens } from '@/app/screenEntries';
 import { createPlatform, type Platform } from '@/platform';
+import { testControlsFromQuery } from '@/platform/e2eControls';
 import { setAdSdk } from '@/platform/ads';
 import type { FirebaseHandle } from '@/platform/firebase/types';
 import { detectRuntimePlatform } from '@/platform/runtime';
@@ -91,7 +92,11 @@ function main(given?: AppConfig): void {
   });
   const platform = createPlatform(runtime, {
     firebase: settings.firebase ?? {},
-    testControls: settings.e2eControls ? window.location.search : null,
+    // The mode is a build constant: other builds drop the test controls' parsers whole.
+    testControls:
+      import.meta.env.MODE === 'e2e' && settings.e2eControls
+        ? testControlsFromQuery(window.location.search)
+        : null,
     // Off the first screen's path; a start that fails before any screen still reports.
     crashSdkAfter: Promise.race([
       firstScreen.shown,

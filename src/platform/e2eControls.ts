@@ -1,11 +1,22 @@
+import { browserAdOptionsFromQuery, type BrowserAdOptions } from '@/platform/ads';
 import type { BrowserDeviceOptions } from '@/platform/device';
 
 /**
- * Test-only steering of the browser stand-ins through the page's query, honoured only in the
- * browser-test build (VITE_E2E_CONTROLS), so a browser test can act as an old Android device or
- * make the device query fail.
+ * Test-only steering of the browser stand-ins through the page's query, so a browser test can
+ * act as an old Android device, make the device query fail, or send the test ads down their
+ * failure paths. Only the browser-test build reads it (VITE_E2E_CONTROLS in mode e2e); every
+ * other build leaves these parsers out.
  */
-export function deviceOptionsFromQuery(search: string): BrowserDeviceOptions {
+export interface TestControls {
+  readonly device: BrowserDeviceOptions;
+  readonly ads: BrowserAdOptions;
+}
+
+export function testControlsFromQuery(search: string): TestControls {
+  return { device: deviceOptionsFromQuery(search), ads: browserAdOptionsFromQuery(search) };
+}
+
+function deviceOptionsFromQuery(search: string): BrowserDeviceOptions {
   const q = new URLSearchParams(search);
   if (q.get('e2e-device') === 'fail') {
     return { platform: 'android', failWith: 'e2e: device information unavailable' };

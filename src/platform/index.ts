@@ -1,14 +1,9 @@
-import {
-  browserAdOptionsFromQuery,
-  createAdSdk,
-  type AdSdk,
-  type TrackingPrompt,
-} from '@/platform/ads';
+import { createAdSdk, type AdSdk, type TrackingPrompt } from '@/platform/ads';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import { createAssetBundle, type AssetBundle } from '@/platform/assets';
 import { createCrashReporter, type CrashReporter } from '@/platform/crash';
 import { BrowserDeviceInfo, createDeviceInfo, type DeviceInfo } from '@/platform/device';
-import { deviceOptionsFromQuery } from '@/platform/e2eControls';
+import type { TestControls } from '@/platform/e2eControls';
 import { createFirebaseCore, type FirebaseCore, type FirebaseSettings } from '@/platform/firebase';
 import { createHttpClient } from '@/platform/http';
 import type { HttpClient } from '@/platform/http/types';
@@ -41,8 +36,8 @@ export interface Platform {
 
 export interface PlatformOptions {
   readonly firebase: FirebaseSettings;
-  /** The page's query, read only when test controls are on. */
-  readonly testControls: string | null;
+  /** The browser-test build's controls from the page's query; null in every other build. */
+  readonly testControls: TestControls | null;
   /** The crash-report SDK loads when this settles, so it stays off the first screen's path. */
   readonly crashSdkAfter: Promise<unknown>;
 }
@@ -50,7 +45,7 @@ export interface PlatformOptions {
 export function createPlatform(runtime: RuntimePlatform, options: PlatformOptions): Platform {
   const device =
     runtime === 'web' && options.testControls !== null
-      ? new BrowserDeviceInfo(deviceOptionsFromQuery(options.testControls))
+      ? new BrowserDeviceInfo(options.testControls.device)
       : createDeviceInfo(runtime);
   // Fetched now, so it is there when first needed; a failed load rejects that use.
   if (isNativePlatform(runtime)) loadNativeChunk().catch(() => undefined);
@@ -67,10 +62,7 @@ export function createPlatform(runtime: RuntimePlatform, options: PlatformOption
     firebase: createFirebaseCore(runtime, options.firebase),
     crash: createCrashReporter(runtime, options.crashSdkAfter),
     backButton: createBackButton(runtime),
-    ads: createAdSdk(
-      runtime,
-      options.testControls !== null ? browserAdOptionsFromQuery(options.testControls) : {},
-    ),
+    ads: createAdSdk(runtime, options.testControls?.ads ?? {}),
     createHttpClient,
   };
 }
