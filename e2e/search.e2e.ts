@@ -1,4 +1,5 @@
 // The in-app search in a test configuration whose screens carry keywords: open, type, open a hit, close.
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browser } from './support/browser';
 import { GENERATED_PAGES } from '../src/app/generated/content';
@@ -57,4 +58,55 @@ describe('search', () => {
     expect(app.strayRequests).toEqual([]);
     await app.close();
   });
+
+  it('draws the spinner, the error and "No matches found" below the dashboard header, and loads the matcher again after a failure', async () => {
+    const app = await AppSession.open(browser, { query: 'e2e-config=search' });
+    const { page } = app;
+    await untilStack(page, [DASHBOARD_ROUTE]);
+    const held: Route[] = [];
+    await page.route(/\/assets\/fuse-[^/]+\.js$/, (route) => void held.push(route));
+    const header = topRoute(page).getByTestId('dashboard-header');
+    await header.getByRole('button', { name: 'Open search' }).click();
+    const field = header.getByRole('textbox', { name: 'Search' });
+    const results = topRoute(page).getByTestId('search-results');
+
+    // The matcher's code is still on its way: the spinner.
+    await field.pressSequentially('zzzz');
+    await expect.poll(() => held.length, POLL).toBe(1);
+    await expectShownBelowHeader(page, results.getByRole('progressbar', { name: 'Searching' }));
+
+    // It fails to arrive: the error.
+    await held[0]!.abort('internetdisconnected');
+    await expectShownBelowHeader(page, results.getByText('Error retrieving search data'));
+
+    // The next search loads it again.
+    await page.unroute(/\/assets\/fuse-[^/]+\.js$/);
+    await field.pressSequentially('z');
+    await expectShownBelowHeader(page, results.getByText('No matches found'));
+    await field.fill('crab');
+    await expect
+      .poll(() => results.getByRole('button').allInnerTexts(), POLL)
+      .toEqual([GENERATED_PAGES[2]!.title]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
 });
+
+/**
+ * Waits for `view` to show, then checks that the results layer fills the dashboard below its
+ * header and that `view` is drawn in the middle of it, clear of the header.
+ */
+async function expectShownBelowHeader(page: Page, view: Locator): Promise<void> {
+  await expect.poll(() => view.isVisible(), POLL).toBe(true);
+  const top = topRoute(page);
+  const header = (await top.getByTestId('dashboard-header').boundingBox())!;
+  const scroll = (await top.getByTestId('dashboard-scroll').boundingBox())!;
+  const layer = (await top.getByTestId('search-results').boundingBox())!;
+  const box = (await view.boundingBox())!;
+  const headerBottom = header.y + header.height;
+  expect(layer.y).toBeCloseTo(headerBottom, 0);
+  expect(layer.y + layer.height).toBeCloseTo(scroll.y + scroll.height, 0);
+  expect(box.y).toBeGreaterThanOrEqual(headerBottom);
+  expect(box.y + box.height / 2).toBeCloseTo(layer.y + layer.height / 2, 0);
+  expect(box.y + box.height).toBeLessThanOrEqual(scroll.y + scroll.height);
+}
