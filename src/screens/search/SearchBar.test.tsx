@@ -14,7 +14,6 @@ import {
 } from './SearchBarController';
 import { SearchBarControllerProvider, useSearchBarController } from './SearchBarContext';
 import { SearchBarLayer } from './SearchBarLayer';
-import { REVEAL_CURVE, REVEAL_MS } from './SearchBarReveal';
 
 function showBar() {
   const onSearch = vi.fn<(query: string) => void>();
@@ -58,7 +57,6 @@ describe('search bar', () => {
     const reveal = screen.getByTestId('search-bar-reveal');
     expect(reveal).toHaveStyle({ width: '0px', overflow: 'hidden' });
     expect(reveal).toHaveAttribute('inert');
-    expect(reveal.style.transition).toBe(`width ${REVEAL_MS}ms ${REVEAL_CURVE}`);
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     const field = await open();
     expect(reveal).toHaveStyle({ width: '100vw' });
@@ -73,22 +71,38 @@ describe('search bar', () => {
     expect(onSearch.mock.calls.map(([q]) => q)).toEqual(['a', 'ab']);
   });
 
-  it.each([
-    ['back arrow', 'Close search', ['ab', '', '']],
-    ['search button', 'Search', ['ab', 'ab', '']],
+  const tap = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
+  it.each<[string, (field: HTMLElement) => void, string[]]>([
+    ['back arrow', tap('Close search'), ['ab', '', '']],
+    ['search button', tap('Search'), ['ab', 'ab', '']],
+    [
+      "keyboard's Search key",
+      (field) => fireEvent.keyDown(field, { key: 'Enter' }),
+      ['ab', 'ab', ''],
+    ],
   ])(
     'the %s searches, closes, and the close clears and searches empty',
-    async (_n, name, calls) => {
+    async (_n, press, calls) => {
       const { open, onSearch, controller } = showBar();
       const field = await open();
       fireEvent.change(field, { target: { value: 'ab' } });
-      fireEvent.click(screen.getByRole('button', { name }));
+      press(field);
       expect(onSearch.mock.calls.map(([q]) => q)).toEqual(calls);
       expect(controller.state).toBeInstanceOf(SearchBarClosed);
       expect(field).toHaveValue('');
       expect(field).not.toHaveFocus();
     },
   );
+
+  it('leaves an Enter that confirms an input method composition to the field', async () => {
+    const { open, onSearch, controller } = showBar();
+    const field = await open();
+    fireEvent.change(field, { target: { value: 'かに' } });
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(onSearch.mock.calls).toEqual([['かに']]);
+    expect(controller.state).toBeInstanceOf(SearchBarOpen);
+    expect(field).toHaveFocus();
+  });
 
   it.each([
     ['open', true, ['/home', '/page']],

@@ -38,6 +38,12 @@ export default function SearchField({ onSearch }: { onSearch: (query: string) =>
   // A focus asked for while the bar was still closed is given once it is drawn open.
   useLayoutEffect(() => focusNode.sync());
 
+  // The search button, and the keyboard's Search key (Enter) with it.
+  const searchAndClose = () => {
+    onSearch(text);
+    controller.add(CloseSearchBar);
+  };
+
   const { colorScheme } = useAppTheme();
   const primary = cssColor(colorScheme.primary);
   const onBackground = colorScheme.onBackground;
@@ -50,6 +56,12 @@ export default function SearchField({ onSearch }: { onSearch: (query: string) =>
       onChange={(e) => {
         setText(e.target.value);
         onSearch(e.target.value);
+      }}
+      onKeyDown={(e) => {
+        // An Enter that ends an input method's composition only confirms the text.
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        searchAndClose();
       }}
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
@@ -78,14 +90,7 @@ export default function SearchField({ onSearch }: { onSearch: (query: string) =>
       }
       endAdornment={
         <InputAdornment position="end">
-          <IconButton
-            aria-label="Search"
-            sx={{ color: primary }}
-            onClick={() => {
-              onSearch(text);
-              controller.add(CloseSearchBar);
-            }}
-          >
+          <IconButton aria-label="Search" sx={{ color: primary }} onClick={searchAndClose}>
             <SearchIcon />
           </IconButton>
         </InputAdornment>

@@ -40,6 +40,19 @@ describe('SearchRepository.search', () => {
     expect(await titlesFor('shore', config)).toEqual(['Shore', 'Walks']);
   });
 
+  it.each([
+    [' ', ['Walks']],
+    ['\u00a0', ['Pools']],
+    ['\t', []],
+  ])('searches the blank %j as a pattern, not as a query for everything', async (query, titles) => {
+    const config = configWithScreens([
+      keywordScreen(1, ['shore'], 'Shore'),
+      keywordScreen(2, ['shore', 'walk'], 'Walks'),
+      keywordScreen(3, ['tide\u00a0pool'], 'Pools'),
+    ]);
+    expect(await titlesFor(query, config)).toEqual(titles);
+  });
+
   it('answers nothing when no screen has keywords', async () => {
     expect(await titlesFor('soup', configWithScreens([none]))).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import type { ScreenEntry } from '@/core/config/ScreenEntry';
-import { FUZZY_OPTIONS, loadFuse } from './fuzzyMatch';
+import { loadFuse, matchKeys, type KeyMatch } from './fuzzyMatch';
 import { SearchResult, type SearchContext, type SearchRepositoryBase } from './searchResults';
 
 /** Each screen's keywords joined by one blank, mapped to the screens with that key in screen order. */
@@ -23,7 +23,7 @@ export function keywordMap(screens: readonly ScreenEntry[]): Map<string, ScreenC
  * hashing every matched page would cost more than the match itself.
  */
 function resultsInMatchOrder(
-  matches: readonly { refIndex: number }[],
+  matches: readonly KeyMatch[],
   lists: readonly ScreenConfig[][],
 ): SearchResult[] {
   const byRoute = new Map<string, ScreenConfig[]>();
@@ -51,7 +51,7 @@ export class SearchRepository implements SearchRepositoryBase {
     if (map.size === 0) return [];
     const Fuse = await loadFuse();
     // Matches name their key by its place in the list, which is the map's order.
-    const matches = new Fuse([...map.keys()], FUZZY_OPTIONS).search(query);
+    const matches = matchKeys(Fuse, [...map.keys()], query);
     return resultsInMatchOrder(matches, [...map.values()]);
   }
 }

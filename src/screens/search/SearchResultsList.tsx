@@ -57,6 +57,7 @@ function ResultsLayer({
   fill,
 }: {
   list: (results: readonly SearchResult[], loading: boolean) => ReactNode;
+  /** True: as high as the area it is laid over; false: grows to the rest of a flex column. */
   fill: boolean;
 }) {
   const state = useHolderState(useSearchResultsModel());
@@ -77,7 +78,7 @@ function ResultsLayer({
   return (
     <div
       data-testid="search-results"
-      style={{ position: 'relative', height: fill ? '100%' : undefined, minHeight: '100%' }}
+      style={{ position: 'relative', ...(fill ? { height: '100%' } : { flex: '1 0 auto' }) }}
       onPointerDown={(e) => {
         if (e.target !== e.currentTarget) return;
         const focused = document.activeElement;

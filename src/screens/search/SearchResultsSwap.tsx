@@ -13,8 +13,13 @@ const SearchResultsScrollList = lazy(() =>
   import('./SearchResultsList').then((m) => ({ default: m.SearchResultsScrollList })),
 );
 
+// The dashboard's scroll view is a column: the swap and the shown side take what its header
+// leaves, so the results layer reaches down to the bottom however few rows it holds.
+const GROW: CSSProperties = { flex: '1 0 auto', display: 'flex', flexDirection: 'column' };
+
 function fadeStyle(shown: boolean, overlay: boolean): CSSProperties {
   return {
+    ...(overlay ? {} : GROW),
     // The page frame lays both over its body area; the dashboard keeps the shown one in its
     // scroll flow and lays the other over it.
     position: overlay || !shown ? 'absolute' : 'relative',
@@ -51,7 +56,7 @@ export function SearchResultsSwap({
     <div
       data-testid="search-swap"
       data-shows-results={showing}
-      style={{ position: 'relative', overflow: 'clip', ...(overlay ? { height: '100%' } : {}) }}
+      style={{ position: 'relative', overflow: 'clip', ...(overlay ? { height: '100%' } : GROW) }}
     >
       <div data-testid="search-swap-body" inert={showing} style={fadeStyle(!showing, overlay)}>
         {body}
