@@ -41,8 +41,11 @@ async function servePictures(context: BrowserContext): Promise<string[]> {
   return asked;
 }
 
-async function openShop(data: StorefrontData = defaultStorefrontData()) {
-  const app = await AppSession.open(browser, { query: 'e2e-config=shop' });
+async function openShop(
+  data: StorefrontData = defaultStorefrontData(),
+  beforeLoad?: (page: Page) => Promise<unknown>,
+) {
+  const app = await AppSession.open(browser, { query: 'e2e-config=shop', beforeLoad });
   const shop = await StorefrontStandIn.attach(app.context, data);
   const pictures = await servePictures(app.context);
   const dialogs: string[] = [];
@@ -75,6 +78,24 @@ async function activePicture(page: Page): Promise<string | null> {
   return shown(page)
     .locator('[data-testid="product-gallery"] .swiper-slide-active img')
     .getAttribute('src');
+}
+
+/** The error view shows the network title; once the storefront answers, "Try again" loads the product. */
+async function retryAfterNetworkError(page: Page, shop: StorefrontStandIn): Promise<void> {
+  const alert = shown(page).getByRole('alert');
+  await expect
+    .poll(() => alert.innerText(), POLL)
+    .toContain('Network error. Failed to load product. Is the device online?');
+  shop.override = null;
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect
+    .poll(
+      () => shown(page).getByRole('heading', { level: 2, name: 'Smoked Lapsang Tea' }).count(),
+      POLL,
+    )
+    .toBe(1);
+  expect(await alert.count()).toBe(0);
+  expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID, FIXTURE_PRODUCT_ID]);
 }
 
 describe('product page', () => {
@@ -178,30 +199,44 @@ describe('product page', () => {
     const { app, page, shop } = await openShop();
     shop.override = () => 'unreachable';
     await openHit(page, 'lapsang');
-    const alert = shown(page).getByRole('alert');
-    await expect
-      .poll(() => alert.innerText(), POLL)
-      .toContain('Network error. Failed to load product. Is the device online?');
-
-    shop.override = null;
-    await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect
-      .poll(
-        () => shown(page).getByRole('heading', { level: 2, name: 'Smoked Lapsang Tea' }).count(),
-        POLL,
-      )
-      .toBe(1);
-    expect(await alert.count()).toBe(0);
-    expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID, FIXTURE_PRODUCT_ID]);
+    await retryAfterNetworkError(page, shop);
     await app.close();
   });
 
-  it('titles the error view by the storefront failure and never shows its message', async () => {
-    const { app, page } = await openShop();
+  it('titles the error view by the storefront failure and never shows its message; with the cache on, "Try again" asks again', async () => {
+    const { app, page, shop } = await openShop();
     await openHit(page, 'missing');
     const alert = shown(page).getByRole('alert');
     await expect.poll(() => alert.innerText(), POLL).toContain('The product not found');
     expect(await alert.innerText()).not.toContain('Example');
+
+    // Published meanwhile: the failed read was not kept, so the retry reaches the storefront.
+    // The id the "missing" hit of the shop test configuration names.
+    const missingId = 'gid://shopify/Product/404';
+    shop.data = {
+      ...shop.data,
+      products: { ...shop.data.products, [missingId]: productJson(missingId, 'Found now') },
+    };
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => shown(page).getByRole('heading', { level: 2, name: 'Found now' }).count(), POLL)
+      .toBe(1);
+    expect(shop.idsAsked('ReadProductById')).toEqual([missingId, missingId]);
+    await app.close();
+  });
+
+  it('gives up on a storefront that never answers after 30 s, as the network case, and "Try again" loads', async () => {
+    // A fake clock in the page, so the app's own 30 s pass at once.
+    const { app, page, shop } = await openShop(undefined, (p) => p.clock.install());
+    shop.override = () => 'silent';
+    await openHit(page, 'lapsang');
+    const spinner = shown(page).getByRole('progressbar', { name: 'Loading product' });
+    await expect.poll(() => spinner.count(), POLL).toBe(1);
+    await expect.poll(() => shop.idsAsked('ReadProductById').length, POLL).toBe(1);
+    await page.clock.fastForward(29_000);
+    expect(await spinner.count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await retryAfterNetworkError(page, shop);
     await app.close();
   });
 

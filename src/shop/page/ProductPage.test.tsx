@@ -19,10 +19,13 @@ import { ProductPage } from './ProductPage';
 type Json = Record<string, unknown>;
 const MISSING_ID = 'gid://shopify/Product/404';
 
-function storefront(data: {
-  products: Record<string, Json>;
-  recommendations?: Record<string, Json[]>;
-}) {
+function storefront(
+  data: {
+    products: Record<string, Json>;
+    recommendations?: Record<string, Json[]>;
+  },
+  { cacheEnabled = false } = {},
+) {
   const standIn = storefrontFetch(data as StorefrontData);
   // While closed, requests wait, so a test can see what shows meanwhile.
   let gate: Promise<void> = Promise.resolve();
@@ -41,7 +44,7 @@ function storefront(data: {
     lazyProvider(
       () =>
         new StorefrontRepository(
-          { shopDomain: 'tea.example/', storefrontAccessToken: 't', cacheEnabled: false },
+          { shopDomain: 'tea.example/', storefrontAccessToken: 't', cacheEnabled },
           { fetch: gated },
         ),
     ),
@@ -149,21 +152,26 @@ describe('ProductPage', () => {
     expect(chip('Size', '250g')).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('shows the error view with the decoded title, and "Try again" loads again', async () => {
-    const data = { products: {} as Record<string, Json> };
-    const standIn = storefront(data);
-    showPage(MISSING_ID);
-    await screen.findByText('The product not found');
-    expect(screen.queryByText(/Example:/)).toBeNull();
-    data.products[MISSING_ID] = productJson(MISSING_ID, 'Found now');
-    standIn.held.close();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('progressbar', { name: 'Loading product' })).toBeInTheDocument();
-    expect(screen.queryByText('The product not found')).toBeNull();
-    standIn.held.open();
-    await screen.findByText('Found now');
-    expect(standIn.productReads(MISSING_ID)).toHaveLength(2);
-  });
+  it.each([false, true])(
+    'shows the error view with the decoded title, and "Try again" loads again (cache %s)',
+    async (cacheEnabled) => {
+      const data = { products: {} as Record<string, Json> };
+      const standIn = storefront(data, { cacheEnabled });
+      showPage(MISSING_ID);
+      await screen.findByText('The product not found');
+      expect(screen.queryByText(/Example:/)).toBeNull();
+      data.products[MISSING_ID] = productJson(MISSING_ID, 'Found now');
+      standIn.held.close();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(
+        await screen.findByRole('progressbar', { name: 'Loading product' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('The product not found')).toBeNull();
+      standIn.held.open();
+      await screen.findByText('Found now');
+      expect(standIn.productReads(MISSING_ID)).toHaveLength(2);
+    },
+  );
 
   it('shows no options for a product without choices, and its one variant is selected', async () => {
     const plain = structuredClone(productJson()) as Json & {
