@@ -67,6 +67,28 @@ async function openHit(page: Page, query: string): Promise<number> {
 }
 
 const shown = (page: Page) => topRoute(page);
+
+// Hosts of nobody the app may reach from a description; every request to one is recorded.
+const OUTSIDE = 'evil.e2e.test';
+
+/** The shop with the fixture product's description replaced. */
+async function openWithDescription(descriptionHtml: string) {
+  const data = defaultStorefrontData();
+  const opened = await openShop({
+    ...data,
+    products: { ...data.products, [FIXTURE_PRODUCT_ID]: { ...productJson(), descriptionHtml } },
+  });
+  const outside: string[] = [];
+  await opened.app.context.route(`https://*.${OUTSIDE}/**`, (route, request) => {
+    outside.push(request.url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Sign in</h1>' });
+  });
+  await openHit(opened.page, 'lapsang');
+  await expect
+    .poll(() => shown(opened.page).getByTestId('product-description').count(), POLL)
+    .toBe(1);
+  return { ...opened, outside };
+}
 const chip = (page: Page, option: string, value: string): Locator =>
   shown(page)
     .getByRole('group', { name: option })
@@ -369,6 +391,68 @@ describe('product page', () => {
     expect(cover.y).toBeGreaterThanOrEqual(boxOf.y);
     // The link went nowhere.
     expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
+    await app.close();
+  });
+
+  it('follows no address of a description: a tapped image map leaves the app where it is', async () => {
+    const { app, page, outside } = await openWithDescription(
+      `<img src="${picture(9)}" usemap="#m" width="300" height="150" alt="map">` +
+        '<map name="m"><area shape="rect" coords="0,0,300,150" alt="sign in" ' +
+        `href="https://login.${OUTSIDE}/" target="_top"></map>` +
+        '<p><a href="/assets/" target="_top">reload the app</a></p>',
+    );
+    const description = shown(page).getByTestId('product-description');
+    const map = description.getByRole('img', { name: 'map' });
+    await map.scrollIntoViewIfNeeded();
+    await page.evaluate(() => {
+      (window as { __samePage?: boolean }).__samePage = true;
+      document.addEventListener('click', () => document.body.setAttribute('data-tapped', ''));
+    });
+    const appUrl = page.url();
+    await map.tap();
+    await description.getByText('reload the app').tap();
+    await expect.poll(() => page.locator('body[data-tapped]').count(), POLL).toBe(1);
+    // A navigation would have started by now; give it time to replace the page if it did.
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl);
+    expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
+    expect(outside).toEqual([]);
+    await app.close();
+  });
+
+  it('lets no style of a description load from outside, and starts no media', async () => {
+    const styles = [
+      'background-image:\\75 rl(https://styles.OUT/escaped.png)',
+      'b\\61 ckground-image:url(https://styles.OUT/escaped-name.png)',
+      'background-image:image-set("https://styles.OUT/image-set.png" 1x)',
+      'background-image:-webkit-image-set("https://styles.OUT/webkit-image-set.png" 1x)',
+      'cursor:image-set("https://styles.OUT/cursor.png" 1x), auto',
+      '--p:\\75 rl(https://styles.OUT/custom-property.png);background-image:var(--p)',
+    ].map((style) => style.replace('OUT', OUTSIDE));
+    const { app, page, outside, pictures } = await openWithDescription(
+      styles.map((style) => `<p style='${style};height:20px'>styled</p>`).join('') +
+        `<ul><li style='list-style-image:image-set("https://styles.${OUTSIDE}/list.png" 1x)'>item</li></ul>` +
+        `<video autoplay muted loop src="${picture(8)}"></video>` +
+        `<audio autoplay loop src="${picture(7)}"></audio>` +
+        // Loads as pictures do, so the styles above had their chance when it has arrived.
+        `<p style="color:rgb(1, 2, 3)"><img src="${picture(6)}" alt="last"></p>`,
+    );
+    const description = shown(page).getByTestId('product-description');
+    await description.scrollIntoViewIfNeeded();
+    await expect.poll(() => pictures.includes(picture(6)), POLL).toBe(true);
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([]);
+    // What loads nothing stays.
+    expect(await description.getByText('styled').first().getAttribute('style')).toMatch(/height/);
+    expect(await description.locator('[style*="rgb(1, 2, 3)"]').count()).toBe(1);
+    const media = await description
+      .locator('video, audio')
+      .evaluateAll((els) => (els as HTMLMediaElement[]).map((m) => [m.autoplay, m.paused]));
+    expect(media).toEqual([
+      [false, true],
+      [false, true],
+    ]);
     await app.close();
   });
 });
