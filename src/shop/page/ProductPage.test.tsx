@@ -191,6 +191,43 @@ describe('ProductPage', () => {
     expect(addButton()).toHaveProperty('disabled', false);
   });
 
+  it('shows a product whose option holds a value that is not a text, without that chip', async () => {
+    const odd = structuredClone(productJson()) as Json & { options: { values: unknown[] }[] };
+    odd.options[0]!.values = ['100g', 250, '500g'];
+    // Straight from the wire: the schema's executor would turn the number into a text.
+    const reply: typeof fetch = async (_input, init) =>
+      Response.json({
+        data: String(init?.body).includes('ReadProductById')
+          ? { product: odd }
+          : { productRecommendations: [] },
+      });
+    setStorefrontRepositoryProvider(
+      lazyProvider(
+        () =>
+          new StorefrontRepository(
+            { shopDomain: 'tea.example/', storefrontAccessToken: 't', cacheEnabled: false },
+            { fetch: reply },
+          ),
+      ),
+    );
+    const reported: unknown[] = [];
+    const listener = (e: ErrorEvent) => void reported.push(e.error);
+    window.addEventListener('error', listener);
+    try {
+      showPage(FIXTURE_PRODUCT_ID);
+      await screen.findByText('Smoked Lapsang Tea');
+      const chips = within(screen.getByRole('group', { name: 'Size' })).getAllByRole('button');
+      expect(chips.map((c) => c.textContent)).toEqual(['100g', '500g']);
+      await waitFor(() => expect(reported).toHaveLength(1));
+      expect(String(reported[0])).toMatch(/options\[0\]\.values\[1\]: not a text: 250/);
+      // The chips that read work as usual.
+      fireEvent.click(chip('Size', '500g'));
+      expect(chip('Size', '500g')).toHaveAttribute('aria-pressed', 'true');
+    } finally {
+      window.removeEventListener('error', listener);
+    }
+  });
+
   it('shows no reviews section for the "Unknown" review source', async () => {
     storefront({ products: { [FIXTURE_PRODUCT_ID]: productJson() } });
     const { container } = showPage(FIXTURE_PRODUCT_ID);

@@ -200,6 +200,22 @@ describe('StorefrontRepository.productsById failures', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('a text field holding a very deep list fails with the reader error only', async () => {
+    // Written out by hand: JSON.stringify itself cannot go this deep.
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const body = JSON.stringify({ data: { product: { ...productJson(), title: 'DEEP' } } });
+    const { repo } = answering(() =>
+      Promise.resolve(
+        new Response(body.replace('"DEEP"', deep), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    );
+    await expect(repo.productsById([FIXTURE_PRODUCT_ID])).rejects.toThrow(
+      new ProductReadError('title', 'not a text: a list'),
+    );
+  });
+
   it('never puts the token into a failure text', async () => {
     const { repo } = answering(() => Promise.resolve(new Response('denied', { status: 401 })));
     const error = await repo.productsById([FIXTURE_PRODUCT_ID]).catch((e: unknown) => e as Error);
