@@ -350,6 +350,53 @@ describe('recommended products', () => {
     expect(screen.getAllByText(config.title).length).toBeGreaterThan(0);
   });
 
+  it('builds the cards only as the band scrolls them near', async () => {
+    // An observer the test drives: it reports a box as near when the test says so.
+    const observed = new Map<Element, IntersectionObserverCallback>();
+    class NearObserver {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        observed.set(el, this.callback);
+      }
+      disconnect() {
+        for (const [el, cb] of observed) if (cb === this.callback) observed.delete(el);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', NearObserver);
+    try {
+      const many = Array.from({ length: 20 }, (_, i) => named(10 + i, `Tea ${i + 1}`));
+      storefront({
+        products: { [FIXTURE_PRODUCT_ID]: productJson() },
+        recommendations: { [FIXTURE_PRODUCT_ID]: many },
+      });
+      showPage(FIXTURE_PRODUCT_ID);
+      const band = await screen.findByTestId('recommendations');
+      expect(band.children).toHaveLength(20);
+      expect(within(band).queryAllByRole('button')).toHaveLength(0);
+      const comeNear = (tile: Element) =>
+        act(() =>
+          observed.get(tile)!(
+            [{ isIntersecting: true, target: tile } as unknown as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          ),
+        );
+      for (const tile of [...band.children].slice(0, 3)) comeNear(tile);
+      expect(
+        within(band)
+          .getAllByRole('button')
+          .map((c) => c.textContent),
+      ).toEqual([
+        expect.stringMatching(/^Tea 1€/),
+        expect.stringMatching(/^Tea 2€/),
+        expect.stringMatching(/^Tea 3€/),
+      ]);
+      comeNear(band.children[19]!);
+      expect(within(band).getAllByRole('button')).toHaveLength(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the error line in place of the band', async () => {
     storefront({ products: { [FIXTURE_PRODUCT_ID]: productJson() } });
     showPage(FIXTURE_PRODUCT_ID);
