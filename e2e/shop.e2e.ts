@@ -455,4 +455,112 @@ describe('product page', () => {
     ]);
     await app.close();
   });
+
+  it('asks for carousel pictures near the shown one only, and builds recommendation cards as the band scrolls', async () => {
+    const data = defaultStorefrontData();
+    const many = structuredClone(productJson()) as Json & { images: { edges: Json[] } };
+    many.images.edges = Array.from({ length: 20 }, (_, i) => ({
+      cursor: `i${i + 1}`,
+      node: { id: `gid://shopify/ProductImage/5${i}`, width: 2, height: 1, url: picture(i + 1) },
+    }));
+    const recommended = Array.from({ length: 20 }, (_, i) =>
+      productJson(`gid://shopify/Product/9${i + 100}`, `Tea ${i + 1}`),
+    );
+    const { app, page, pictures } = await openShop({
+      products: { ...data.products, [FIXTURE_PRODUCT_ID]: many },
+      recommendations: { ...data.recommendations, [FIXTURE_PRODUCT_ID]: recommended },
+    });
+    await openHit(page, 'lapsang');
+    const carouselAsked = () =>
+      shown(page)
+        .getByTestId('product-carousel')
+        .locator('img[src]')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    await expect.poll(carouselAsked, POLL).toEqual([picture(1), picture(2)]);
+    const band = shown(page).getByTestId('recommendations');
+    await expect.poll(() => band.getByRole('button').count(), POLL).toBeGreaterThan(0);
+    // Two cards and a bit show; the look-ahead builds one or two more.
+    expect(await band.getByRole('button').count()).toBeLessThanOrEqual(5);
+    // The thumbnails nearest the start have asked for theirs; nothing asked for the far ones.
+    expect(
+      pictures.filter((url) => [15, 16, 17, 18, 19, 20].some((n) => url === picture(n))),
+    ).toEqual([]);
+
+    await shown(page).getByRole('button', { name: 'Show picture 5' }).click();
+    await expect
+      .poll(carouselAsked, POLL)
+      .toEqual([picture(1), picture(2), picture(4), picture(5), picture(6)]);
+
+    await band.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => band.getByRole('button', { name: /Tea 20/ }).count(), POLL).toBe(1);
+    expect(await band.getByRole('button').count()).toBeLessThan(20);
+    await app.close();
+  });
+
+  it('fits the carousel picture to its height, and draws chips in the theme type without moving anything', async () => {
+    const { app, page } = await openShop();
+    // A 1200 x 900 picture first.
+    await app.context.route(picture(1), (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="900"><rect width="1200" height="900" fill="teal"/></svg>',
+      }),
+    );
+    await openHit(page, 'lapsang');
+    const first = shown(page).locator('.swiper-slide-active img');
+    await expect
+      .poll(() => first.evaluate((i: HTMLImageElement) => i.naturalWidth), POLL)
+      .toBe(1200);
+    const drawn = (await first.boundingBox())!;
+    const slide = (await shown(page).locator('.swiper-slide-active').boundingBox())!;
+    expect(drawn.height).toBeCloseTo(400, 0);
+    expect(drawn.width).toBeCloseTo(533.3, 0);
+    // Centred: as much is cut on the left as on the right.
+    expect(drawn.x + drawn.width / 2).toBeCloseTo(slide.x + slide.width / 2, 0);
+
+    const chipStyle = await chip(page, 'Size', '250g').evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontFamily, s.fontSize];
+    });
+    const textStyle = await shown(page)
+      .getByTestId('stock-label')
+      .evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontSize]);
+    expect(chipStyle).toEqual(textStyle);
+    expect(chipStyle[0]).toContain('Roboto');
+
+    const price = shown(page).getByTestId('price-row');
+    const before = [await chip(page, 'Size', '250g').boundingBox(), await price.boundingBox()];
+    await chip(page, 'Size', '250g').click();
+    await expect
+      .poll(() => chip(page, 'Size', '250g').getAttribute('aria-pressed'), POLL)
+      .toBe('true');
+    expect([await chip(page, 'Size', '250g').boundingBox(), await price.boundingBox()]).toEqual(
+      before,
+    );
+
+    await app.close();
+  });
+
+  it.each([
+    ['a short title', 'missing', false],
+    ['a title of three lines', 'lapsang', true],
+  ])(
+    'gives "Try again" the 48 px touch target of the other controls, on one line, beside %s',
+    async (_name, hit, unreachable) => {
+      const { app, page, shop } = await openShop();
+      if (unreachable) shop.override = () => 'unreachable';
+      await openHit(page, hit);
+      const retry = shown(page).getByRole('alert').getByRole('button', { name: 'Try again' });
+      const target = (await retry.boundingBox())!;
+      expect(target.height).toBeGreaterThanOrEqual(48);
+      expect(target.width).toBeGreaterThanOrEqual(48);
+      const lines = await retry.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+      await app.close();
+    },
+  );
 });

@@ -125,6 +125,7 @@ function enlargeCentrePage(s: SwiperInstance): void {
   }
 }
 
+/** The picture fitted to the carousel's height, centred, its sides cut where it is wider than the page. */
 export function ProductImageTile({
   url,
   load,
@@ -141,15 +142,21 @@ export function ProductImageTile({
     <ButtonBase
       onClick={onTap}
       aria-label="Open picture"
-      sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center' }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <img
         src={load ? url : undefined}
         alt=""
         style={{
+          flex: 'none',
           height: '100%',
-          maxWidth: '100%',
-          objectFit: 'contain',
+          width: 'auto',
           viewTransitionName: tagged ? cssIdent(sharedElementTag(url)) : undefined,
         }}
       />

@@ -110,16 +110,24 @@ export function OptionValueChip({
       sx={{
         borderRadius: '5px',
         bgcolor: 'background.default',
-        // The border is the only mark of selection.
-        border: selected ? 1 : 0,
-        borderColor: 'primary.main',
+        // The border is the only mark of selection; its room is kept unselected too, so choosing
+        // moves nothing.
+        border: 1,
         borderStyle: 'solid',
+        borderColor: selected ? 'primary.main' : 'transparent',
       }}
     >
       <CardActionArea
         aria-pressed={selected}
         onClick={updateSelectedOptions}
-        sx={{ p: '16px', textAlign: 'center', whiteSpace: 'nowrap', height: '100%' }}
+        sx={{
+          // A button would draw in the browser's own font.
+          typography: 'body2',
+          p: '16px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          height: '100%',
+        }}
       >
         {valueEntry.value}
       </CardActionArea>
