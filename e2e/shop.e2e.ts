@@ -41,8 +41,11 @@ async function servePictures(context: BrowserContext): Promise<string[]> {
   return asked;
 }
 
-async function openShop(data: StorefrontData = defaultStorefrontData()) {
-  const app = await AppSession.open(browser, { query: 'e2e-config=shop' });
+async function openShop(
+  data: StorefrontData = defaultStorefrontData(),
+  beforeLoad?: (page: Page) => Promise<unknown>,
+) {
+  const app = await AppSession.open(browser, { query: 'e2e-config=shop', beforeLoad });
   const shop = await StorefrontStandIn.attach(app.context, data);
   const pictures = await servePictures(app.context);
   const dialogs: string[] = [];
@@ -64,6 +67,28 @@ async function openHit(page: Page, query: string): Promise<number> {
 }
 
 const shown = (page: Page) => topRoute(page);
+
+// Hosts of nobody the app may reach from a description; every request to one is recorded.
+const OUTSIDE = 'evil.e2e.test';
+
+/** The shop with the fixture product's description replaced. */
+async function openWithDescription(descriptionHtml: string) {
+  const data = defaultStorefrontData();
+  const opened = await openShop({
+    ...data,
+    products: { ...data.products, [FIXTURE_PRODUCT_ID]: { ...productJson(), descriptionHtml } },
+  });
+  const outside: string[] = [];
+  await opened.app.context.route(`https://*.${OUTSIDE}/**`, (route, request) => {
+    outside.push(request.url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Sign in</h1>' });
+  });
+  await openHit(opened.page, 'lapsang');
+  await expect
+    .poll(() => shown(opened.page).getByTestId('product-description').count(), POLL)
+    .toBe(1);
+  return { ...opened, outside };
+}
 const chip = (page: Page, option: string, value: string): Locator =>
   shown(page)
     .getByRole('group', { name: option })
@@ -75,6 +100,24 @@ async function activePicture(page: Page): Promise<string | null> {
   return shown(page)
     .locator('[data-testid="product-gallery"] .swiper-slide-active img')
     .getAttribute('src');
+}
+
+/** The error view shows the network title; once the storefront answers, "Try again" loads the product. */
+async function retryAfterNetworkError(page: Page, shop: StorefrontStandIn): Promise<void> {
+  const alert = shown(page).getByRole('alert');
+  await expect
+    .poll(() => alert.innerText(), POLL)
+    .toContain('Network error. Failed to load product. Is the device online?');
+  shop.override = null;
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect
+    .poll(
+      () => shown(page).getByRole('heading', { level: 2, name: 'Smoked Lapsang Tea' }).count(),
+      POLL,
+    )
+    .toBe(1);
+  expect(await alert.count()).toBe(0);
+  expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID, FIXTURE_PRODUCT_ID]);
 }
 
 describe('product page', () => {
@@ -178,30 +221,44 @@ describe('product page', () => {
     const { app, page, shop } = await openShop();
     shop.override = () => 'unreachable';
     await openHit(page, 'lapsang');
-    const alert = shown(page).getByRole('alert');
-    await expect
-      .poll(() => alert.innerText(), POLL)
-      .toContain('Network error. Failed to load product. Is the device online?');
-
-    shop.override = null;
-    await alert.getByRole('button', { name: 'Try again' }).click();
-    await expect
-      .poll(
-        () => shown(page).getByRole('heading', { level: 2, name: 'Smoked Lapsang Tea' }).count(),
-        POLL,
-      )
-      .toBe(1);
-    expect(await alert.count()).toBe(0);
-    expect(shop.idsAsked('ReadProductById')).toEqual([FIXTURE_PRODUCT_ID, FIXTURE_PRODUCT_ID]);
+    await retryAfterNetworkError(page, shop);
     await app.close();
   });
 
-  it('titles the error view by the storefront failure and never shows its message', async () => {
-    const { app, page } = await openShop();
+  it('titles the error view by the storefront failure and never shows its message; with the cache on, "Try again" asks again', async () => {
+    const { app, page, shop } = await openShop();
     await openHit(page, 'missing');
     const alert = shown(page).getByRole('alert');
     await expect.poll(() => alert.innerText(), POLL).toContain('The product not found');
     expect(await alert.innerText()).not.toContain('Example');
+
+    // Published meanwhile: the failed read was not kept, so the retry reaches the storefront.
+    // The id the "missing" hit of the shop test configuration names.
+    const missingId = 'gid://shopify/Product/404';
+    shop.data = {
+      ...shop.data,
+      products: { ...shop.data.products, [missingId]: productJson(missingId, 'Found now') },
+    };
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => shown(page).getByRole('heading', { level: 2, name: 'Found now' }).count(), POLL)
+      .toBe(1);
+    expect(shop.idsAsked('ReadProductById')).toEqual([missingId, missingId]);
+    await app.close();
+  });
+
+  it('gives up on a storefront that never answers after 30 s, as the network case, and "Try again" loads', async () => {
+    // A fake clock in the page, so the app's own 30 s pass at once.
+    const { app, page, shop } = await openShop(undefined, (p) => p.clock.install());
+    shop.override = () => 'silent';
+    await openHit(page, 'lapsang');
+    const spinner = shown(page).getByRole('progressbar', { name: 'Loading product' });
+    await expect.poll(() => spinner.count(), POLL).toBe(1);
+    await expect.poll(() => shop.idsAsked('ReadProductById').length, POLL).toBe(1);
+    await page.clock.fastForward(29_000);
+    expect(await spinner.count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await retryAfterNetworkError(page, shop);
     await app.close();
   });
 
@@ -336,4 +393,174 @@ describe('product page', () => {
     expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
     await app.close();
   });
+
+  it('follows no address of a description: a tapped image map leaves the app where it is', async () => {
+    const { app, page, outside } = await openWithDescription(
+      `<img src="${picture(9)}" usemap="#m" width="300" height="150" alt="map">` +
+        '<map name="m"><area shape="rect" coords="0,0,300,150" alt="sign in" ' +
+        `href="https://login.${OUTSIDE}/" target="_top"></map>` +
+        '<p><a href="/assets/" target="_top">reload the app</a></p>',
+    );
+    const description = shown(page).getByTestId('product-description');
+    const map = description.getByRole('img', { name: 'map' });
+    await map.scrollIntoViewIfNeeded();
+    await page.evaluate(() => {
+      (window as { __samePage?: boolean }).__samePage = true;
+      document.addEventListener('click', () => document.body.setAttribute('data-tapped', ''));
+    });
+    const appUrl = page.url();
+    await map.tap();
+    await description.getByText('reload the app').tap();
+    await expect.poll(() => page.locator('body[data-tapped]').count(), POLL).toBe(1);
+    // A navigation would have started by now; give it time to replace the page if it did.
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl);
+    expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
+    expect(outside).toEqual([]);
+    await app.close();
+  });
+
+  it('lets no style of a description load from outside, and starts no media', async () => {
+    const styles = [
+      'background-image:\\75 rl(https://styles.OUT/escaped.png)',
+      'b\\61 ckground-image:url(https://styles.OUT/escaped-name.png)',
+      'background-image:image-set("https://styles.OUT/image-set.png" 1x)',
+      'background-image:-webkit-image-set("https://styles.OUT/webkit-image-set.png" 1x)',
+      'cursor:image-set("https://styles.OUT/cursor.png" 1x), auto',
+      '--p:\\75 rl(https://styles.OUT/custom-property.png);background-image:var(--p)',
+    ].map((style) => style.replace('OUT', OUTSIDE));
+    const { app, page, outside, pictures } = await openWithDescription(
+      styles.map((style) => `<p style='${style};height:20px'>styled</p>`).join('') +
+        `<ul><li style='list-style-image:image-set("https://styles.${OUTSIDE}/list.png" 1x)'>item</li></ul>` +
+        `<video autoplay muted loop src="${picture(8)}"></video>` +
+        `<audio autoplay loop src="${picture(7)}"></audio>` +
+        // Loads as pictures do, so the styles above had their chance when it has arrived.
+        `<p style="color:rgb(1, 2, 3)"><img src="${picture(6)}" alt="last"></p>`,
+    );
+    const description = shown(page).getByTestId('product-description');
+    await description.scrollIntoViewIfNeeded();
+    await expect.poll(() => pictures.includes(picture(6)), POLL).toBe(true);
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([]);
+    // What loads nothing stays.
+    expect(await description.getByText('styled').first().getAttribute('style')).toMatch(/height/);
+    expect(await description.locator('[style*="rgb(1, 2, 3)"]').count()).toBe(1);
+    const media = await description
+      .locator('video, audio')
+      .evaluateAll((els) => (els as HTMLMediaElement[]).map((m) => [m.autoplay, m.paused]));
+    expect(media).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    await app.close();
+  });
+
+  it('asks for carousel pictures near the shown one only, and builds recommendation cards as the band scrolls', async () => {
+    const data = defaultStorefrontData();
+    const many = structuredClone(productJson()) as Json & { images: { edges: Json[] } };
+    many.images.edges = Array.from({ length: 20 }, (_, i) => ({
+      cursor: `i${i + 1}`,
+      node: { id: `gid://shopify/ProductImage/5${i}`, width: 2, height: 1, url: picture(i + 1) },
+    }));
+    const recommended = Array.from({ length: 20 }, (_, i) =>
+      productJson(`gid://shopify/Product/9${i + 100}`, `Tea ${i + 1}`),
+    );
+    const { app, page, pictures } = await openShop({
+      products: { ...data.products, [FIXTURE_PRODUCT_ID]: many },
+      recommendations: { ...data.recommendations, [FIXTURE_PRODUCT_ID]: recommended },
+    });
+    await openHit(page, 'lapsang');
+    const carouselAsked = () =>
+      shown(page)
+        .getByTestId('product-carousel')
+        .locator('img[src]')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    await expect.poll(carouselAsked, POLL).toEqual([picture(1), picture(2)]);
+    const band = shown(page).getByTestId('recommendations');
+    await expect.poll(() => band.getByRole('button').count(), POLL).toBeGreaterThan(0);
+    // Two cards and a bit show; the look-ahead builds one or two more.
+    expect(await band.getByRole('button').count()).toBeLessThanOrEqual(5);
+    // The thumbnails nearest the start have asked for theirs; nothing asked for the far ones.
+    expect(
+      pictures.filter((url) => [15, 16, 17, 18, 19, 20].some((n) => url === picture(n))),
+    ).toEqual([]);
+
+    await shown(page).getByRole('button', { name: 'Show picture 5' }).click();
+    await expect
+      .poll(carouselAsked, POLL)
+      .toEqual([picture(1), picture(2), picture(4), picture(5), picture(6)]);
+
+    await band.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect.poll(() => band.getByRole('button', { name: /Tea 20/ }).count(), POLL).toBe(1);
+    expect(await band.getByRole('button').count()).toBeLessThan(20);
+    await app.close();
+  });
+
+  it('fits the carousel picture to its height, and draws chips in the theme type without moving anything', async () => {
+    const { app, page } = await openShop();
+    // A 1200 x 900 picture first.
+    await app.context.route(picture(1), (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="900"><rect width="1200" height="900" fill="teal"/></svg>',
+      }),
+    );
+    await openHit(page, 'lapsang');
+    const first = shown(page).locator('.swiper-slide-active img');
+    await expect
+      .poll(() => first.evaluate((i: HTMLImageElement) => i.naturalWidth), POLL)
+      .toBe(1200);
+    const drawn = (await first.boundingBox())!;
+    const slide = (await shown(page).locator('.swiper-slide-active').boundingBox())!;
+    expect(drawn.height).toBeCloseTo(400, 0);
+    expect(drawn.width).toBeCloseTo(533.3, 0);
+    // Centred: as much is cut on the left as on the right.
+    expect(drawn.x + drawn.width / 2).toBeCloseTo(slide.x + slide.width / 2, 0);
+
+    const chipStyle = await chip(page, 'Size', '250g').evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.fontFamily, s.fontSize];
+    });
+    const textStyle = await shown(page)
+      .getByTestId('stock-label')
+      .evaluate((el) => [getComputedStyle(el).fontFamily, getComputedStyle(el).fontSize]);
+    expect(chipStyle).toEqual(textStyle);
+    expect(chipStyle[0]).toContain('Roboto');
+
+    const price = shown(page).getByTestId('price-row');
+    const before = [await chip(page, 'Size', '250g').boundingBox(), await price.boundingBox()];
+    await chip(page, 'Size', '250g').click();
+    await expect
+      .poll(() => chip(page, 'Size', '250g').getAttribute('aria-pressed'), POLL)
+      .toBe('true');
+    expect([await chip(page, 'Size', '250g').boundingBox(), await price.boundingBox()]).toEqual(
+      before,
+    );
+
+    await app.close();
+  });
+
+  it.each([
+    ['a short title', 'missing', false],
+    ['a title of three lines', 'lapsang', true],
+  ])(
+    'gives "Try again" the 48 px touch target of the other controls, on one line, beside %s',
+    async (_name, hit, unreachable) => {
+      const { app, page, shop } = await openShop();
+      if (unreachable) shop.override = () => 'unreachable';
+      await openHit(page, hit);
+      const retry = shown(page).getByRole('alert').getByRole('button', { name: 'Try again' });
+      const target = (await retry.boundingBox())!;
+      expect(target.height).toBeGreaterThanOrEqual(48);
+      expect(target.width).toBeGreaterThanOrEqual(48);
+      const lines = await retry.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+      await app.close();
+    },
+  );
 });

@@ -24,8 +24,13 @@ export interface StorefrontCall {
   readonly variables: Readonly<Record<string, unknown>> | null;
 }
 
-/** In place of the service's answer: a host that cannot be reached, or a reply of the test's own. */
-export type StorefrontOverride = (call: StorefrontCall) => 'unreachable' | StorefrontReply | null;
+/**
+ * In place of the service's answer: a host that cannot be reached, one that takes the request and
+ * never answers, or a reply of the test's own.
+ */
+export type StorefrontOverride = (
+  call: StorefrontCall,
+) => 'unreachable' | 'silent' | StorefrontReply | null;
 
 // The app calls the storefront from its own origin, so replies carry the CORS headers a browser needs.
 const CORS = {
@@ -98,6 +103,8 @@ export class StorefrontStandIn {
     this.calls.push(call);
     const replaced = this.override?.(call) ?? null;
     if (replaced === 'unreachable') return route.abort('namenotresolved');
+    // Left pending: the request ends only when the app gives up on it.
+    if (replaced === 'silent') return;
     const reply =
       replaced ??
       (call.url === STOREFRONT_ENDPOINT

@@ -1,4 +1,5 @@
-// The gallery's parts by picture count, the viewer's zoom ceiling, and turning to the selected variant's picture only after the first build.
+// The gallery's parts by picture count, the viewer's zoom ceiling, turning to the selected variant's picture only after the first build,
+// and carousel pictures asked for only near the shown page.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
 import { NavigatorView } from '@/platform/navigator/NavigatorView';
@@ -60,6 +61,23 @@ describe('ProductGallery', () => {
     expect(shown()).toEqual([true, false, false]);
     act(() => selectedOptionsProviders.get(id).set([new OptionPayload('size', 'S', 0)]));
     expect(shown()).toEqual([false, false, true]);
+  });
+});
+
+describe('ProductGallery carousel pictures', () => {
+  it('asks for the shown picture and its neighbours only, then for those near a picture turned to', () => {
+    const id = 'g-lazy';
+    const variants = [variant({ title: 'S', imageUrl: url(7) })];
+    const urls = Array.from({ length: 10 }, (_, i) => url(i));
+    showGallery(id, urls, variants);
+    const asked = () =>
+      screen
+        .getAllByRole('button', { name: 'Open picture' })
+        .map((b) => b.querySelector('img')!.getAttribute('src'))
+        .filter((src) => src !== null);
+    expect(asked()).toEqual([url(0), url(1)]);
+    act(() => selectedOptionsProviders.get(id).set([new OptionPayload('size', 'S', 0)]));
+    expect(asked()).toEqual([url(0), url(1), url(6), url(7), url(8)]);
   });
 });
 

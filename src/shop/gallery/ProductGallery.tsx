@@ -8,12 +8,14 @@ import { useNavigator } from '@/platform/navigator/NavigatorView';
 import type { Product } from '@/shop/model/Product';
 import { selectionText } from '@/shop/options/variantSelection';
 import { useProductSelection } from '@/shop/page/shopState';
+import { useNear } from '@/shop/page/useNear';
 import {
   cssIdent,
   imageUrls as imageUrlsOf,
   jumpTarget,
   selectedImageUrlFor,
   sharedElementTag,
+  withNeighbours,
 } from './galleryRules';
 import { openImageViewer } from './ProductImageViewer';
 
@@ -62,6 +64,8 @@ export function ProductImageCarousel({
 }) {
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The shown page's picture and its neighbours load at once, the others as the carousel nears them.
+  const [loading, setLoading] = useState(() => withNeighbours(new Set(), 0, imageUrls.length));
   const shownUrl = useRef(selectedImageUrl);
   // The first build does not turn the carousel; a later, different selected picture does.
   useEffect(() => {
@@ -70,6 +74,7 @@ export function ProductImageCarousel({
     const target = jumpTarget(imageUrls, selectedImageUrl);
     if (target === undefined) return;
     setCurrentIndex(target);
+    setLoading((now) => withNeighbours(now, target, imageUrls.length));
     carouselController.current?.slideTo(target, 0);
   }, [selectedImageUrl, imageUrls, carouselController]);
   return (
@@ -83,7 +88,10 @@ export function ProductImageCarousel({
       onSwiper={(s) => {
         carouselController.current = s;
       }}
-      onSlideChange={(s) => setCurrentIndex(s.activeIndex)}
+      onSlideChange={(s) => {
+        setCurrentIndex(s.activeIndex);
+        setLoading((now) => withNeighbours(now, s.activeIndex, imageUrls.length));
+      }}
       onProgress={enlargeCentrePage}
       onSetTransition={(s, ms) => {
         for (const slide of s.slides) {
@@ -96,6 +104,7 @@ export function ProductImageCarousel({
         <SwiperSlide key={i}>
           <ProductImageTile
             url={url}
+            load={loading.has(i)}
             tagged={i === currentIndex}
             onTap={() => openImageViewer(navigator, currentIndex, imageUrls)}
           />
@@ -116,12 +125,16 @@ function enlargeCentrePage(s: SwiperInstance): void {
   }
 }
 
+/** The picture fitted to the carousel's height, centred, its sides cut where it is wider than the page. */
 export function ProductImageTile({
   url,
+  load,
   tagged,
   onTap,
 }: {
   url: string;
+  /** Without it the picture is not asked for yet. */
+  load: boolean;
   tagged: boolean;
   onTap: () => void;
 }) {
@@ -129,15 +142,21 @@ export function ProductImageTile({
     <ButtonBase
       onClick={onTap}
       aria-label="Open picture"
-      sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center' }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <img
-        src={url}
+        src={load ? url : undefined}
         alt=""
         style={{
+          flex: 'none',
           height: '100%',
-          maxWidth: '100%',
-          objectFit: 'contain',
+          width: 'auto',
           viewTransitionName: tagged ? cssIdent(sharedElementTag(url)) : undefined,
         }}
       />
@@ -178,19 +197,7 @@ function Thumbnail({
   index: number;
   onTap: () => void;
 }) {
-  const box = useRef<HTMLButtonElement>(null);
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    if (near || !box.current) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { root: strip.current, rootMargin: `0px ${THUMB_LOOK_AHEAD_PX}px` },
-    );
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, [near, strip]);
+  const [box, near] = useNear<HTMLButtonElement>(strip, THUMB_LOOK_AHEAD_PX);
   return (
     <ButtonBase
       ref={box}

@@ -1,6 +1,13 @@
-// Gallery decisions: the selected variant's picture (exact titles only, last wins), when the carousel jumps, and the shared-element tag.
+// Gallery decisions: the selected variant's picture (exact titles only, last wins), when the carousel jumps, the shared-element tag,
+// and which carousel pictures may load.
 import { product, variant } from '@/test/productBuilders';
-import { cssIdent, jumpTarget, selectedImageUrlFor, sharedElementTag } from './galleryRules';
+import {
+  cssIdent,
+  jumpTarget,
+  selectedImageUrlFor,
+  sharedElementTag,
+  withNeighbours,
+} from './galleryRules';
 
 const A = 'https://cdn.example/a.jpg';
 const B = 'https://cdn.example/b.jpg';
@@ -48,5 +55,24 @@ describe('sharedElementTag', () => {
   it('escapes the tag into a CSS identifier', () => {
     expect(cssIdent('w7/Dvz8=')).toBe('w7\\/Dvz8\\=');
     expect(cssIdent('9a+b')).toBe('\\39 a\\+b');
+  });
+});
+
+describe('withNeighbours', () => {
+  it.each<[number[], number, number, number[]]>([
+    // loading, shown page, page count, loading after
+    [[], 0, 50, [0, 1]],
+    [[0, 1], 1, 50, [0, 1, 2]],
+    [[0, 1], 30, 50, [0, 1, 29, 30, 31]],
+    [[0, 1], 49, 50, [0, 1, 48, 49]],
+    [[], 0, 1, [0]],
+    [[], 0, 0, []],
+  ])('%j with page %i of %i shown: %j', (before, index, count, after) => {
+    expect([...withNeighbours(new Set(before), index, count)].sort((a, b) => a - b)).toEqual(after);
+  });
+
+  it('answers the very same set when nothing is added', () => {
+    const loading = new Set([3, 4, 5]);
+    expect(withNeighbours(loading, 4, 50)).toBe(loading);
   });
 });

@@ -39,3 +39,17 @@ export function cssIdent(tag: string): string {
   }
   return out;
 }
+
+/**
+ * The pages whose pictures may load once `index` is shown: those already loading, the shown one
+ * and its neighbours. The very same set when nothing is added.
+ */
+export function withNeighbours(
+  loading: ReadonlySet<number>,
+  index: number,
+  count: number,
+): ReadonlySet<number> {
+  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < count);
+  if (near.every((i) => loading.has(i))) return loading;
+  return new Set([...loading, ...near]);
+}

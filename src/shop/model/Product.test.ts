@@ -238,11 +238,6 @@ describe('Product.fromJson', () => {
     ['missing options', [['options', REMOVE]], 'options: missing'],
     ['option not an object', [['options[1]', 'Size']], 'options[1]: not an object: "Size"'],
     [
-      'option value not a text',
-      [['options[0].values[1]', 3]],
-      'options[0].values[1]: not a text: 3',
-    ],
-    [
       'selected options not a list',
       [['variants.edges[0].node.selectedOptions', {}]],
       'variants.edges[0].node.selectedOptions: not a list: {}',
@@ -286,6 +281,23 @@ describe('Product.fromJson', () => {
     expect(failure(edits)).toBe(message);
   });
 
+  it('an option value that is not a text fails only where it is read', () => {
+    const p = Product.fromJson(withValue(productJson(), 'options[0].values[1]', 3));
+    const values = p.options[0]!.values;
+    expect(values).toHaveLength(2);
+    expect(values[0]).toBe('100g');
+    expect(() => values[1]).toThrow(new ProductReadError('options[0].values[1]', 'not a text: 3'));
+    expect(Object.isFrozen(values)).toBe(true);
+  });
+
+  it('a text field holding a very deep list fails with the reader error', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    expect(() => Product.fromJson(withValue(productJson(), 'title', deep))).toThrow(
+      new ProductReadError('title', 'not a text: a list'),
+    );
+  });
+
   it.each([null, [], 'product', 3])('a top-level %j is not a product', (json) => {
     expect(() => Product.fromJson(json)).toThrow(ProductReadError);
   });
@@ -300,7 +312,15 @@ function expectComplete(p: Product, json: ReturnType<typeof productJson>): void 
   for (const key of ['collections', 'images', 'media', 'variants'] as const) {
     expect(p[key]).toHaveLength(j[key]!.edges.length);
   }
-  expect(p.options.map((o) => o.values)).toEqual(j.options.map((o) => o.values));
+  p.options.forEach((o, i) => {
+    const given = j.options[i]!.values;
+    expect(o.values).toHaveLength(given.length);
+    // A value that is not a text fails only where it is read.
+    given.forEach((v, k) => {
+      if (typeof v === 'string') expect(o.values[k]).toBe(v);
+      else expect(() => o.values[k]).toThrow(ProductReadError);
+    });
+  });
   for (const range of [p.priceRange, p.compareAtPriceRange]) {
     expect(range.maxVariantPrice).toBeTypeOf('object');
     expect(range.minVariantPrice).toBeTypeOf('object');

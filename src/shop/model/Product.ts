@@ -6,12 +6,12 @@ import { CompareAtPriceRange, PriceRange, recordReader } from './prices';
 export interface ProductOption {
   readonly id?: string;
   readonly name?: string;
-  /** The option's values in the shop's order. */
+  /** The option's values in the shop's order; one that is not a text fails where it is read. */
   readonly values: readonly string[];
 }
 
 export const ProductOption = recordReader<ProductOption>((r) =>
-  record({ id: r.text('id'), name: r.text('name'), values: r.texts('values') }),
+  record({ id: r.text('id'), name: r.text('name'), values: r.lazyTexts('values') }),
 );
 
 export interface ProductCollection {

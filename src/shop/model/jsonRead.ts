@@ -17,7 +17,8 @@ function shown(value: unknown): string {
   try {
     text = JSON.stringify(value) ?? String(value);
   } catch {
-    text = String(value);
+    // Too deep to write out (String() would recurse as deep): named by its kind only.
+    text = Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : typeof value;
   }
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
@@ -121,6 +122,29 @@ export class JsonObjectReader {
       }
       return element;
     });
+  }
+
+  /**
+   * A required list of texts whose elements are judged only when read: an element that is not a
+   * text fails the reading of that element, not of the list.
+   */
+  lazyTexts(key: string): readonly string[] {
+    const at = this.at(key);
+    const elements = this.list(key, (element) => element);
+    const texts: string[] = [];
+    elements.forEach((element, i) => {
+      if (typeof element === 'string') {
+        texts[i] = element;
+        return;
+      }
+      Object.defineProperty(texts, i, {
+        enumerable: true,
+        get: () => {
+          throw new ProductReadError(`${at}[${i}]`, `not a text: ${shown(element)}`);
+        },
+      });
+    });
+    return Object.freeze(texts);
   }
 
   /** A connection's "edges" list under `key`. */

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { useEffect, useMemo } from 'react';
 import type { ProductOption, Product } from '@/shop/model/Product';
 import { storeSelection, useProductSelection } from '@/shop/page/shopState';
 import { useLinkServices } from '@/screens/links/LinkServices';
@@ -9,6 +10,7 @@ import {
   OptionPayload,
   chosenValue,
   hasNoChoices,
+  readOptionValues,
   selectionListText,
   withChosenOption,
 } from './variantSelection';
@@ -37,6 +39,13 @@ export function ProductOptionRow({
   product: Product;
 }) {
   const { index, option } = optionEntry;
+  const { entries, failures } = useMemo(() => readOptionValues(option), [option]);
+  // A value that does not read gets no chip; its failure goes where uncaught errors go.
+  useEffect(() => {
+    for (const error of failures) {
+      window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
+    }
+  }, [failures]);
   return (
     <Box>
       <Typography variant="subtitle2" component="h3" sx={{ mx: '32px', my: '16px' }}>
@@ -55,12 +64,12 @@ export function ProductOptionRow({
             py: '4px',
           }}
         >
-          {option.values.map((value, valueIndex) => (
+          {entries.map((valueEntry) => (
             <OptionValueChip
-              key={valueIndex}
+              key={valueEntry.index}
               product={product}
               optionId={option.id ?? ''}
-              valueEntry={{ index: valueIndex, value }}
+              valueEntry={valueEntry}
               optionIndex={index}
             />
           ))}
@@ -101,16 +110,24 @@ export function OptionValueChip({
       sx={{
         borderRadius: '5px',
         bgcolor: 'background.default',
-        // The border is the only mark of selection.
-        border: selected ? 1 : 0,
-        borderColor: 'primary.main',
+        // The border is the only mark of selection; its room is kept unselected too, so choosing
+        // moves nothing.
+        border: 1,
         borderStyle: 'solid',
+        borderColor: selected ? 'primary.main' : 'transparent',
       }}
     >
       <CardActionArea
         aria-pressed={selected}
         onClick={updateSelectedOptions}
-        sx={{ p: '16px', textAlign: 'center', whiteSpace: 'nowrap', height: '100%' }}
+        sx={{
+          // A button would draw in the browser's own font.
+          typography: 'body2',
+          p: '16px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          height: '100%',
+        }}
       >
         {valueEntry.value}
       </CardActionArea>

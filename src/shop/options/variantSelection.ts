@@ -1,6 +1,6 @@
 // Option choices, the selection text they form, and which variant that text picks.
 import { hashMembers, membersEqual, type ValueObject } from '@/core/equality';
-import type { Product } from '@/shop/model/Product';
+import type { Product, ProductOption } from '@/shop/model/Product';
 import type { ProductVariant } from '@/shop/model/ProductVariant';
 
 /** A variant titled so matches every selection, the empty one included. */
@@ -100,5 +100,36 @@ export class VariantSelection {
 
 /** A product with the single "Title" option of value "Default Title" has nothing to choose. */
 export function hasNoChoices(product: Product): boolean {
-  return product.options.some((o) => o.name === 'Title' && o.values[0] === DEFAULT_TITLE);
+  return product.options.some((o) => {
+    if (o.name !== 'Title') return false;
+    try {
+      return o.values[0] === DEFAULT_TITLE;
+    } catch {
+      // A first value that does not read is no "Default Title"; its chip reports the failure.
+      return false;
+    }
+  });
+}
+
+export interface OptionValueEntry {
+  /** The value's position within the option's values. */
+  readonly index: number;
+  readonly value: string;
+}
+
+/** The option's values that read, in order with their positions, and the failures of the others. */
+export function readOptionValues(option: ProductOption): {
+  entries: OptionValueEntry[];
+  failures: unknown[];
+} {
+  const entries: OptionValueEntry[] = [];
+  const failures: unknown[] = [];
+  for (let index = 0; index < option.values.length; index++) {
+    try {
+      entries.push({ index, value: option.values[index]! });
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  return { entries, failures };
 }

@@ -16,7 +16,13 @@ export function ErrorRetryView({
       severity="error"
       sx={{ m: 2 }}
       action={
-        <Button color="inherit" size="small" onClick={onRetry}>
+        // The touch target of the app's other controls, and a label that a long title never wraps.
+        <Button
+          color="inherit"
+          size="small"
+          onClick={onRetry}
+          sx={{ minHeight: 48, minWidth: 48, whiteSpace: 'nowrap', flex: 'none' }}
+        >
           Try again
         </Button>
       }

@@ -19,10 +19,13 @@ import { ProductPage } from './ProductPage';
 type Json = Record<string, unknown>;
 const MISSING_ID = 'gid://shopify/Product/404';
 
-function storefront(data: {
-  products: Record<string, Json>;
-  recommendations?: Record<string, Json[]>;
-}) {
+function storefront(
+  data: {
+    products: Record<string, Json>;
+    recommendations?: Record<string, Json[]>;
+  },
+  { cacheEnabled = false } = {},
+) {
   const standIn = storefrontFetch(data as StorefrontData);
   // While closed, requests wait, so a test can see what shows meanwhile.
   let gate: Promise<void> = Promise.resolve();
@@ -41,7 +44,7 @@ function storefront(data: {
     lazyProvider(
       () =>
         new StorefrontRepository(
-          { shopDomain: 'tea.example/', storefrontAccessToken: 't', cacheEnabled: false },
+          { shopDomain: 'tea.example/', storefrontAccessToken: 't', cacheEnabled },
           { fetch: gated },
         ),
     ),
@@ -149,21 +152,26 @@ describe('ProductPage', () => {
     expect(chip('Size', '250g')).toHaveAttribute('aria-pressed', 'false');
   });
 
-  it('shows the error view with the decoded title, and "Try again" loads again', async () => {
-    const data = { products: {} as Record<string, Json> };
-    const standIn = storefront(data);
-    showPage(MISSING_ID);
-    await screen.findByText('The product not found');
-    expect(screen.queryByText(/Example:/)).toBeNull();
-    data.products[MISSING_ID] = productJson(MISSING_ID, 'Found now');
-    standIn.held.close();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('progressbar', { name: 'Loading product' })).toBeInTheDocument();
-    expect(screen.queryByText('The product not found')).toBeNull();
-    standIn.held.open();
-    await screen.findByText('Found now');
-    expect(standIn.productReads(MISSING_ID)).toHaveLength(2);
-  });
+  it.each([false, true])(
+    'shows the error view with the decoded title, and "Try again" loads again (cache %s)',
+    async (cacheEnabled) => {
+      const data = { products: {} as Record<string, Json> };
+      const standIn = storefront(data, { cacheEnabled });
+      showPage(MISSING_ID);
+      await screen.findByText('The product not found');
+      expect(screen.queryByText(/Example:/)).toBeNull();
+      data.products[MISSING_ID] = productJson(MISSING_ID, 'Found now');
+      standIn.held.close();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(
+        await screen.findByRole('progressbar', { name: 'Loading product' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByText('The product not found')).toBeNull();
+      standIn.held.open();
+      await screen.findByText('Found now');
+      expect(standIn.productReads(MISSING_ID)).toHaveLength(2);
+    },
+  );
 
   it('shows no options for a product without choices, and its one variant is selected', async () => {
     const plain = structuredClone(productJson()) as Json & {
@@ -181,6 +189,43 @@ describe('ProductPage', () => {
     expect(screen.getByTestId('stock-label')).toHaveTextContent('In Stock');
     expect(addButton()).toHaveTextContent('ADD TO CART');
     expect(addButton()).toHaveProperty('disabled', false);
+  });
+
+  it('shows a product whose option holds a value that is not a text, without that chip', async () => {
+    const odd = structuredClone(productJson()) as Json & { options: { values: unknown[] }[] };
+    odd.options[0]!.values = ['100g', 250, '500g'];
+    // Straight from the wire: the schema's executor would turn the number into a text.
+    const reply: typeof fetch = async (_input, init) =>
+      Response.json({
+        data: String(init?.body).includes('ReadProductById')
+          ? { product: odd }
+          : { productRecommendations: [] },
+      });
+    setStorefrontRepositoryProvider(
+      lazyProvider(
+        () =>
+          new StorefrontRepository(
+            { shopDomain: 'tea.example/', storefrontAccessToken: 't', cacheEnabled: false },
+            { fetch: reply },
+          ),
+      ),
+    );
+    const reported: unknown[] = [];
+    const listener = (e: ErrorEvent) => void reported.push(e.error);
+    window.addEventListener('error', listener);
+    try {
+      showPage(FIXTURE_PRODUCT_ID);
+      await screen.findByText('Smoked Lapsang Tea');
+      const chips = within(screen.getByRole('group', { name: 'Size' })).getAllByRole('button');
+      expect(chips.map((c) => c.textContent)).toEqual(['100g', '500g']);
+      await waitFor(() => expect(reported).toHaveLength(1));
+      expect(String(reported[0])).toMatch(/options\[0\]\.values\[1\]: not a text: 250/);
+      // The chips that read work as usual.
+      fireEvent.click(chip('Size', '500g'));
+      expect(chip('Size', '500g')).toHaveAttribute('aria-pressed', 'true');
+    } finally {
+      window.removeEventListener('error', listener);
+    }
   });
 
   it('shows no reviews section for the "Unknown" review source', async () => {
@@ -303,6 +348,53 @@ describe('recommended products', () => {
     expect(upper).toBeInTheDocument();
     // The pushed page is drawn in a frame of the very settings of the page below.
     expect(screen.getAllByText(config.title).length).toBeGreaterThan(0);
+  });
+
+  it('builds the cards only as the band scrolls them near', async () => {
+    // An observer the test drives: it reports a box as near when the test says so.
+    const observed = new Map<Element, IntersectionObserverCallback>();
+    class NearObserver {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        observed.set(el, this.callback);
+      }
+      disconnect() {
+        for (const [el, cb] of observed) if (cb === this.callback) observed.delete(el);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', NearObserver);
+    try {
+      const many = Array.from({ length: 20 }, (_, i) => named(10 + i, `Tea ${i + 1}`));
+      storefront({
+        products: { [FIXTURE_PRODUCT_ID]: productJson() },
+        recommendations: { [FIXTURE_PRODUCT_ID]: many },
+      });
+      showPage(FIXTURE_PRODUCT_ID);
+      const band = await screen.findByTestId('recommendations');
+      expect(band.children).toHaveLength(20);
+      expect(within(band).queryAllByRole('button')).toHaveLength(0);
+      const comeNear = (tile: Element) =>
+        act(() =>
+          observed.get(tile)!(
+            [{ isIntersecting: true, target: tile } as unknown as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          ),
+        );
+      for (const tile of [...band.children].slice(0, 3)) comeNear(tile);
+      expect(
+        within(band)
+          .getAllByRole('button')
+          .map((c) => c.textContent),
+      ).toEqual([
+        expect.stringMatching(/^Tea 1€/),
+        expect.stringMatching(/^Tea 2€/),
+        expect.stringMatching(/^Tea 3€/),
+      ]);
+      comeNear(band.children[19]!);
+      expect(within(band).getAllByRole('button')).toHaveLength(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the error line in place of the band', async () => {

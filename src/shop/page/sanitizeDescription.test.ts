@@ -1,5 +1,6 @@
-// Hostile description HTML: scripts, handlers, javascript: URLs, forms, frames and style sheets never survive; plain markup does.
-import { sanitizeDescription } from './sanitizeDescription';
+// Hostile description HTML: scripts, handlers, javascript: URLs, forms, frames, style sheets, addresses that
+// navigate, styles that load and media that start themselves never survive; plain markup and pictures do.
+import { inertStyle, sanitizeDescription } from './sanitizeDescription';
 
 function parsed(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -66,5 +67,99 @@ describe('sanitizeDescription', () => {
     expect(link?.textContent).toBe('more');
     expect(link?.hasAttribute('href')).toBe(false);
     expect(link?.hasAttribute('target')).toBe(false);
+  });
+});
+
+// Every attribute that points an element somewhere, on every element that might carry one.
+const NAVIGATING_ATTRIBUTES = [
+  'href="https://login.evil.example/"',
+  'href="/assets/"',
+  'xlink:href="https://login.evil.example/"',
+  'action="https://login.evil.example/"',
+  'formaction="https://login.evil.example/"',
+  'ping="https://evil.example/ping"',
+  'target="_top"',
+];
+const NAVIGATING_ELEMENTS = [
+  (attr: string) => `<a ${attr}>more</a>`,
+  (attr: string) =>
+    `<img src="https://cdn.example/t.jpg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,90,90" ${attr}></map>`,
+  (attr: string) => `<svg><a ${attr}><text>more</text></a></svg>`,
+  (attr: string) => `<math ${attr}><mi>x</mi></math>`,
+  (attr: string) => `<form ${attr}><input type="image" ${attr}><button ${attr}>go</button></form>`,
+  (attr: string) => `<link rel="prefetch" ${attr}><base ${attr}>`,
+  (attr: string) => `<div ${attr}><span ${attr}>text</span></div>`,
+];
+
+describe('sanitizeDescription: nothing keeps an address to go to', () => {
+  it.each(
+    NAVIGATING_ELEMENTS.flatMap((element) => NAVIGATING_ATTRIBUTES.map((attr) => element(attr))),
+  )('%s', (html) => {
+    const box = parsed(html);
+    for (const el of box.querySelectorAll('*')) {
+      const names = [...el.attributes].map((a) => a.localName);
+      expect(
+        names.filter((n) => ['href', 'action', 'formaction', 'ping', 'target'].includes(n)),
+      ).toEqual([]);
+    }
+  });
+
+  it('keeps the picture of an image map, and its areas without addresses', () => {
+    const box = parsed(
+      '<img src="https://cdn.example/t.jpg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,90,90" href="https://login.evil.example/" alt="sign in"></map>',
+    );
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/t.jpg');
+    expect(box.querySelector('area')?.hasAttribute('href')).toBe(false);
+  });
+});
+
+describe('sanitizeDescription: inline styles', () => {
+  // Each would fetch from the outside host if it reached the page.
+  it.each([
+    'background-image:url(https://evil.example/a.png)',
+    'background-image:\\75 rl(https://evil.example/a.png)',
+    'b\\61 ckground-image:url(https://evil.example/a.png)',
+    'background-image:image-set("https://evil.example/a.png" 1x)',
+    'background-image:-webkit-image-set(url(https://evil.example/a.png) 1x)',
+    'list-style-image:image-set("https://evil.example/a.png" 1x)',
+    'cursor:image-set("https://evil.example/a.png" 1x), auto',
+    'cursor:url(https://evil.example/c.png), auto',
+    '--picture:\\75 rl(https://evil.example/a.png);background-image:var(--picture)',
+    'width:expression(alert(1))',
+  ])('%s keeps nothing that loads', (style) => {
+    const box = parsed(`<p style='color: red; ${style}'>text</p>`);
+    const kept = box.querySelector('p')?.getAttribute('style') ?? '';
+    expect(kept).not.toMatch(/evil|expression|var\(/i);
+    expect(kept).toMatch(/color: red/);
+  });
+
+  it('keeps styles that load nothing, as the parser writes them', () => {
+    expect(inertStyle('color:red;font-weight:700;margin:0 4px')).toBe(
+      'color: red; font-weight: 700; margin: 0px 4px;',
+    );
+  });
+});
+
+describe('sanitizeDescription: media', () => {
+  it.each([
+    '<video autoplay muted src="https://cdn.example/v.mp4"></video>',
+    '<audio autoplay loop src="https://cdn.example/a.mp3"></audio>',
+    '<video autoplay><source src="https://cdn.example/v.mp4" type="video/mp4"></video>',
+  ])('%s does not play by itself', (html) => {
+    const media = parsed(html).querySelector('video, audio')!;
+    expect(media).not.toBeNull();
+    expect(media.hasAttribute('autoplay')).toBe(false);
+  });
+
+  it('keeps pictures with their sources', () => {
+    const box = parsed(
+      '<picture><source srcset="https://cdn.example/t.webp 1x" type="image/webp"><img src="https://cdn.example/t.jpg" srcset="https://cdn.example/t@2x.jpg 2x" alt="tin"></picture>',
+    );
+    expect(box.querySelector('source')?.getAttribute('srcset')).toBe(
+      'https://cdn.example/t.webp 1x',
+    );
+    expect(box.querySelector('img')?.getAttribute('srcset')).toBe(
+      'https://cdn.example/t@2x.jpg 2x',
+    );
   });
 });

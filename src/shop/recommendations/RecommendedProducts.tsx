@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { ProductScreenConfig } from '@/core/config/ProductScreenConfig';
 import { cssColor, withOpacity } from '@/core/theme/colors';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -17,9 +17,12 @@ import { FitText } from '@/shop/price/FitText';
 import { amountText, cardCurrencySymbol, shownPrice } from '@/shop/price/priceDisplay';
 import { ProductPage } from '@/shop/page/ProductPage';
 import { useProductRecommendations } from '@/shop/page/shopState';
+import { useNear } from '@/shop/page/useNear';
 
 const BAND_HEIGHT = 300;
 const TILE_SHARE = 0.45;
+/** How far beyond the band's visible part cards are built ahead of the scroll. */
+const BAND_LOOK_AHEAD_PX = 250;
 
 /** The storefront's recommendations for the product, as a sideways band of cards. */
 export function RecommendedProducts({
@@ -30,6 +33,7 @@ export function RecommendedProducts({
   config: ProductScreenConfig;
 }) {
   const value = useProductRecommendations(product.id ?? '');
+  const band = useRef<HTMLDivElement>(null);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <Typography variant="h6" component="h2" sx={{ px: '32px' }}>
@@ -45,6 +49,7 @@ export function RecommendedProducts({
       )}
       {value.state === 'data' && (
         <Box
+          ref={band}
           data-testid="recommendations"
           sx={{
             width: '100%',
@@ -55,7 +60,7 @@ export function RecommendedProducts({
           }}
         >
           {value.value.map((p, i) => (
-            <RecommendedProductTile key={p.id ?? i} product={p} config={config} />
+            <RecommendedProductTile key={p.id ?? i} product={p} config={config} band={band} />
           ))}
         </Box>
       )}
@@ -78,16 +83,21 @@ export function openRecommendedProduct(
   void navigator.push(RecommendedProductRoute);
 }
 
+/** Its card is built only once the band has scrolled it near; until then it only takes its room. */
 export function RecommendedProductTile({
   product,
   config,
+  band,
 }: {
   product: Product;
   config: ProductScreenConfig;
+  band: RefObject<HTMLDivElement | null>;
 }) {
   const navigator = useNavigator();
+  const [box, near] = useNear<HTMLDivElement>(band, BAND_LOOK_AHEAD_PX);
   return (
     <Box
+      ref={box}
       sx={{
         flex: 'none',
         width: `${TILE_SHARE * 100}vw`,
@@ -96,10 +106,12 @@ export function RecommendedProductTile({
         boxSizing: 'border-box',
       }}
     >
-      <ProductCard
-        product={product}
-        onTap={() => openRecommendedProduct(navigator, product, config)}
-      />
+      {near && (
+        <ProductCard
+          product={product}
+          onTap={() => openRecommendedProduct(navigator, product, config)}
+        />
+      )}
     </Box>
   );
 }

@@ -163,6 +163,7 @@ describe('StorefrontRepository.productsById failures', () => {
       GENERAL,
     ],
     ['a reply without data', () => Promise.resolve(Response.json({})), NOT_FOUND],
+    ['a reply of JSON null', () => Promise.resolve(Response.json(null)), NOT_FOUND],
   ])('%s', async (_name, answer, expected) => {
     const { repo } = answering(answer);
     expect(await failureOf(repo.productsById([FIXTURE_PRODUCT_ID]))).toEqual(expected);
@@ -199,12 +200,139 @@ describe('StorefrontRepository.productsById failures', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('a text field holding a very deep list fails with the reader error only', async () => {
+    // Written out by hand: JSON.stringify itself cannot go this deep.
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const body = JSON.stringify({ data: { product: { ...productJson(), title: 'DEEP' } } });
+    const { repo } = answering(() =>
+      Promise.resolve(
+        new Response(body.replace('"DEEP"', deep), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    );
+    await expect(repo.productsById([FIXTURE_PRODUCT_ID])).rejects.toThrow(
+      new ProductReadError('title', 'not a text: a list'),
+    );
+  });
+
   it('never puts the token into a failure text', async () => {
     const { repo } = answering(() => Promise.resolve(new Response('denied', { status: 401 })));
     const error = await repo.productsById([FIXTURE_PRODUCT_ID]).catch((e: unknown) => e as Error);
     expect(`${String(error)} ${JSON.stringify(error)}`).not.toContain(
       SETTINGS.storefrontAccessToken,
     );
+  });
+});
+
+describe('StorefrontRepository with the cache on, after a failed call', () => {
+  const BROKEN = withValue(
+    productJson(OTHER_ID, 'Green Sencha'),
+    'variants.edges[0].node.priceV2.amount',
+    'abc',
+  );
+  const productReads = (calls: { body: { query?: string } | null }[]) =>
+    calls.filter((c) => c.body!.query!.includes('ReadProductById')).length;
+
+  it.each<[string, StorefrontData['products']]>([
+    ['a product not found', {}],
+    ['a product that does not read', { [OTHER_ID]: BROKEN }],
+  ])('%s: the next read asks again and gets the mended product', async (_name, products) => {
+    const data = { products: { ...products } };
+    const { repo, calls } = repository({}, data);
+    await expect(repo.productsById([OTHER_ID])).rejects.toThrow();
+    data.products = { [OTHER_ID]: productJson(OTHER_ID, 'Green Sencha') };
+    expect((await repo.productsById([OTHER_ID])).map((p) => p.title)).toEqual(['Green Sencha']);
+    expect(productReads(calls)).toBe(2);
+    // Now it is kept.
+    await repo.productsById([OTHER_ID]);
+    expect(productReads(calls)).toBe(2);
+  });
+
+  it('recommendations that do not read are asked for again', async () => {
+    const data: StorefrontData = {
+      products: {},
+      recommendations: { [FIXTURE_PRODUCT_ID]: [BROKEN] },
+    };
+    const { repo, calls } = repository({}, data);
+    await expect(repo.productRecommendations(FIXTURE_PRODUCT_ID)).rejects.toThrow('not a number');
+    (data as { recommendations: unknown }).recommendations = {
+      [FIXTURE_PRODUCT_ID]: [productJson(OTHER_ID, 'Green Sencha')],
+    };
+    const products = await repo.productRecommendations(FIXTURE_PRODUCT_ID);
+    expect(products.map((p) => p.title)).toEqual(['Green Sencha']);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a product that no longer reads leaves the kept recommendations holding it as they were', async () => {
+    // One recommended product: the fixtures share their variant ids, which the cache would merge.
+    const data = {
+      products: { ...DATA.products },
+      recommendations: { [FIXTURE_PRODUCT_ID]: [productJson(OTHER_ID, 'Green Sencha')] },
+    };
+    const { repo, calls } = repository({}, data);
+    const before = await repo.productRecommendations(FIXTURE_PRODUCT_ID);
+    data.products[OTHER_ID] = BROKEN;
+    await expect(repo.productsById([OTHER_ID])).rejects.toThrow('not a number');
+    expect(await repo.productRecommendations(FIXTURE_PRODUCT_ID)).toEqual(before);
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('StorefrontRepository time-out', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  /** A storefront that takes the request and never answers; it lets go only when aborted. */
+  const silent = (): typeof fetch =>
+    ((_input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal!.reason));
+      })) as typeof fetch;
+
+  /** Headers arrive, the body never ends. */
+  const stalling = (): typeof fetch =>
+    (async (_input: RequestInfo | URL, init?: RequestInit) =>
+      new Response(
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode('{"data":'));
+            init?.signal?.addEventListener('abort', () => c.error(init.signal!.reason));
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      )) as typeof fetch;
+
+  const NETWORK = {
+    title: 'Network error. Failed to load product. Is the device online?',
+    message: null,
+  };
+
+  it.each([
+    ['never answers', silent],
+    ['stalls in its body', stalling],
+  ])('a storefront that %s fails the read as the network case after 30 s', async (_n, make) => {
+    const repo = new StorefrontRepository(SETTINGS, { fetch: make() });
+    const settled = vi.fn();
+    const failure = failureOf(repo.productsById([FIXTURE_PRODUCT_ID]).finally(settled));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toEqual(NETWORK);
+  });
+
+  it('takes its time from the options, for recommendations too', async () => {
+    const repo = new StorefrontRepository(SETTINGS, { fetch: silent(), timeoutMs: 2_000 });
+    const error = repo.productRecommendations(FIXTURE_PRODUCT_ID).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(String(await error)).toBe('Exception: The storefront did not answer within 2 s');
+  });
+
+  it('an answer in time is read as usual and leaves no timer behind', async () => {
+    const { repo } = repository();
+    const products = await repo.productsById([FIXTURE_PRODUCT_ID]);
+    expect(products).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -240,6 +368,11 @@ describe('StorefrontRepository.productRecommendations', () => {
     [
       'a reply of nothing',
       () => Promise.resolve(Response.json({})),
+      'Exception: Error: recommended products not received',
+    ],
+    [
+      'a reply of JSON null',
+      () => Promise.resolve(Response.json(null)),
       'Exception: Error: recommended products not received',
     ],
     [

@@ -1,5 +1,5 @@
 // The shop's one link to the storefront GraphQL API: a product by id and a product's recommendations.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache, type DocumentNode } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import type { ShopSettings } from '@/core/config/settings';
 import { Product } from '@/shop/model/Product';
@@ -22,19 +22,60 @@ export class PlainError extends Error {
   }
 }
 
+/** How long one storefront request may take, reply body included, before it counts as no answer. */
+export const STOREFRONT_TIMEOUT_MS = 30_000;
+
 export interface StorefrontOptions {
   /** The request function; the page's own fetch unless a test hands in another. */
   readonly fetch?: typeof fetch;
+  /** Defaults to `STOREFRONT_TIMEOUT_MS`. */
+  readonly timeoutMs?: number;
 }
 
-/** Marks a fetch that failed without any response, so it is told apart from an HTTP error reply. */
-function markingNoResponse(send: () => typeof fetch): typeof fetch {
-  return async (input, init) => {
+// Statuses whose replies may not carry a body.
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * Sends one request with a time-out and reads its whole reply. A request that gets no response
+ * (or none in time) throws `NoResponseError`, so it is told apart from an HTTP error reply.
+ */
+function storefrontFetch(send: () => typeof fetch, timeoutMs: number): typeof fetch {
+  return async (input, init = {}) => {
+    const given = init.signal ?? null;
+    const controller = new AbortController();
+    const giveUp = () => controller.abort(given?.reason);
+    if (given?.aborted) giveUp();
+    given?.addEventListener('abort', giveUp, { once: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
     try {
-      return await send()(input, init);
+      const response = await send()(input, { ...init, signal: controller.signal });
+      // Read here, under the time-out: a reply that stalls after its headers is no answer either.
+      let body: string | null = await response.text();
+      // A body of JSON null holds neither data nor errors, like {}; the client's own check of
+      // such replies throws a TypeError on null, so it is handed the empty object instead.
+      if (body.trim() === 'null') body = '{}';
+      if (NULL_BODY_STATUSES.has(response.status)) body = null;
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') throw error;
+      if (timedOut) {
+        throw new NoResponseError(
+          new Error(`The storefront did not answer within ${timeoutMs / 1000} s`),
+        );
+      }
+      // The client gave up on the request itself: not a failure of the storefront.
+      if (given?.aborted) throw error;
       throw new NoResponseError(error);
+    } finally {
+      clearTimeout(timer);
+      given?.removeEventListener('abort', giveUp);
     }
   };
 }
@@ -60,7 +101,7 @@ export class StorefrontRepository {
       headers: { [ACCESS_TOKEN_HEADER]: settings.storefrontAccessToken },
       // WARNING: the storefront answers POST only.
       useGETForQueries: false,
-      fetch: markingNoResponse(() => given ?? fetch),
+      fetch: storefrontFetch(() => given ?? fetch, options.timeoutMs ?? STOREFRONT_TIMEOUT_MS),
     });
     const fetchPolicy = settings.cacheEnabled ? 'cache-first' : 'no-cache';
     this.client = new ApolloClient({
@@ -79,43 +120,61 @@ export class StorefrontRepository {
   async productsById(ids: readonly string[]): Promise<Product[]> {
     const productId = ids[0];
     if (productId === undefined) throw new Error('productsById needs at least one product id');
-    let data: Json | undefined;
-    try {
-      ({ data } = await this.client.query<Json>({
-        query: READ_PRODUCT_BY_ID,
-        variables: { productId },
-        context: {},
-      }));
-    } catch (error) {
-      if (!isReplyWithoutData(error)) throw productLoadErrorFor(error);
-    }
-    const product = data?.['product'];
-    if (product === undefined || product === null) {
-      throw new ProductLoadError(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
-    }
-    return [Product.fromJson(product)];
+    return this.#read(READ_PRODUCT_BY_ID, productId, productLoadErrorFor, (data) => {
+      const product = data?.['product'];
+      if (product === undefined || product === null) {
+        throw new ProductLoadError(NOT_FOUND_TITLE, NOT_FOUND_MESSAGE);
+      }
+      return [Product.fromJson(product)];
+    });
   }
 
   async productRecommendations(productId: string): Promise<Product[]> {
+    return this.#read(
+      READ_PRODUCT_RECOMMENDATIONS,
+      productId,
+      (error) =>
+        new PlainError(error instanceof Error ? error.message : String(error), { cause: error }),
+      (data) => {
+        if (data === undefined || data === null) {
+          throw new PlainError('Error: recommended products not received');
+        }
+        const list = data['productRecommendations'];
+        if (!Array.isArray(list)) throw new PlainError('Error: recommended products list missing');
+        return list.map((json) => Product.fromJson(json));
+      },
+    );
+  }
+
+  /**
+   * Runs one operation: from the cache when it holds the whole result, else from the service.
+   * The service's reply goes into the cache only once it has read without failure, so a failed
+   * call leaves the cache as it was and the next call asks again.
+   */
+  async #read<T>(
+    query: DocumentNode,
+    productId: string,
+    operationError: (error: unknown) => Error,
+    answer: (data: Json | undefined) => T,
+  ): Promise<T> {
+    const variables = { productId };
+    const { cacheEnabled } = this.settings;
+    const cached = cacheEnabled ? this.client.readQuery<Json>({ query, variables }) : null;
+    if (cached !== null) return answer(cached);
     let data: Json | undefined;
     try {
       ({ data } = await this.client.query<Json>({
-        query: READ_PRODUCT_RECOMMENDATIONS,
-        variables: { productId },
+        query,
+        variables,
+        // Written below, and only when the reply reads.
+        fetchPolicy: 'no-cache',
         context: {},
       }));
     } catch (error) {
-      if (!isReplyWithoutData(error)) {
-        throw new PlainError(error instanceof Error ? error.message : String(error), {
-          cause: error,
-        });
-      }
+      if (!isReplyWithoutData(error)) throw operationError(error);
     }
-    if (data === undefined || data === null) {
-      throw new PlainError('Error: recommended products not received');
-    }
-    const list = data['productRecommendations'];
-    if (!Array.isArray(list)) throw new PlainError('Error: recommended products list missing');
-    return list.map((json) => Product.fromJson(json));
+    const value = answer(data);
+    if (cacheEnabled && data) this.client.writeQuery({ query, variables, data });
+    return value;
   }
 }
