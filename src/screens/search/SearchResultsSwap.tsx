@@ -1,17 +1,28 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazyView } from '@/core/lazyView';
 import { useHolderState } from '@/core/state/hooks';
+import { CentredText, SEARCH_ERROR_TEXT } from './SearchMessage';
 import { useSearchResultsModel } from './SearchResultsContext';
 import { showsResults } from './searchResults';
 
 export const CROSS_FADE_MS = 200;
 
 // The result lists load with the first search that shows them.
-const SearchResultsList = lazy(() =>
-  import('./SearchResultsList').then((m) => ({ default: m.SearchResultsList })),
+const searchResultsList = lazyView(() =>
+  import('./SearchResultsList').then((m) => m.SearchResultsList),
 );
-const SearchResultsScrollList = lazy(() =>
-  import('./SearchResultsList').then((m) => ({ default: m.SearchResultsScrollList })),
+const searchResultsScrollList = lazyView(() =>
+  import('./SearchResultsList').then((m) => m.SearchResultsScrollList),
 );
+
+/** In place of the results while their code has failed to load; the next search loads it again. */
+function resultsNotLoaded(): ReactNode {
+  return (
+    <div style={{ position: 'relative', height: '100%', minHeight: '100%' }}>
+      <CentredText text={SEARCH_ERROR_TEXT} />
+    </div>
+  );
+}
 
 function fadeStyle(shown: boolean, overlay: boolean): CSSProperties {
   return {
@@ -45,7 +56,7 @@ export function SearchResultsSwap({
   const [resultsDrawn, setResultsDrawn] = useState(showing);
   if (showing && !resultsDrawn) setResultsDrawn(true);
   const overlay = variant === 'page';
-  const Results = overlay ? SearchResultsList : SearchResultsScrollList;
+  const Results = (overlay ? searchResultsList : searchResultsScrollList).View;
 
   return (
     <div
@@ -58,9 +69,7 @@ export function SearchResultsSwap({
       </div>
       {resultsDrawn && (
         <div inert={!showing} style={fadeStyle(showing, overlay)}>
-          <Suspense fallback={null}>
-            <Results />
-          </Suspense>
+          <Results fallback={resultsNotLoaded} retryKey={state} />
         </div>
       )}
     </div>
