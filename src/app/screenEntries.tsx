@@ -10,7 +10,6 @@ import {
 import type { ScreenTile } from '@/core/config/ScreenTile';
 import { lazyView, type LazyView } from '@/core/lazyView';
 import { useAppConfig } from '@/core/providers';
-import { preloadShopErrorView } from './productPageView';
 
 // Every screen is its own chunk, so that the configuration (and the services start that reads
 // it) runs before any view code has loaded: the dashboard's loads at once, the others after it.
@@ -40,7 +39,8 @@ export function preloadScreens(): Promise<void> {
   return Promise.all([
     htmlArchivePage.preload(),
     aboutScreen.preload(),
-    preloadShopErrorView(),
+    // Through the root view's chunk, which holds it: the start-up code need not.
+    import('./productPageView').then((m) => m.preloadShopErrorView()),
   ]).then(() => undefined);
 }
 
