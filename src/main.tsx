@@ -59,9 +59,8 @@ function attachRoot(
     orientation: platform.orientation,
     backButton: platform.backButton,
     crashObserver: platform.crash.navigatorObserver(),
-    // The app carries on, so not a crash; but only a report tells that a release's code does not
-    // reach its users (a broken package on a device, old chunks gone from a web host). Offline
-    // failures send nothing: the report is not delivered without a network either.
+    // The app carries on, so no crash; but only a report tells that a release's code does not
+    // reach its users (a broken package on a device, old chunks gone from a web host).
     viewLoadFailed: (error: unknown) => {
       platform.logs.console.line(
         "A view's code failed to load; its next use loads it again:",
