@@ -60,6 +60,15 @@ function attachRoot(
     orientation: platform.orientation,
     backButton: platform.backButton,
     crashObserver: platform.crash.navigatorObserver(),
+    // The app carries on, so no crash; but only a report tells that a release's code does not
+    // reach its users (a broken package on a device, old chunks gone from a web host).
+    viewLoadFailed: (error: unknown) => {
+      platform.logs.console.line(
+        "A view's code failed to load; its next use loads it again:",
+        error,
+      );
+      void platform.crash.captureException(error, 'error');
+    },
   };
   // The view code (React, the toolkit, the screens; preloaded by the page) runs after the frames
   // that show the pre-rendered screen with its first screenful of pictures decoded. Failing to load it is an uncaught error of the launch.

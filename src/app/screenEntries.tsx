@@ -8,7 +8,7 @@ import {
   HtmlArchiveScreenConfig,
 } from '@/core/config/screenConfigs';
 import type { ScreenTile } from '@/core/config/ScreenTile';
-import { lazyView } from '@/core/lazyView';
+import { lazyView, type LazyView } from '@/core/lazyView';
 import { useAppConfig } from '@/core/providers';
 
 // Every screen is its own chunk, so that the configuration (and the services start that reads
@@ -22,15 +22,26 @@ const htmlArchivePage = lazyView(() =>
 const aboutScreen = lazyView(() =>
   import('@/screens/about/AboutScreen').then((m) => m.AboutScreen),
 );
+// What a screen whose code failed to load shows. It loads beside the first screen, while the
+// app's code is evidently reachable, so it is there when a later load fails.
+const errorPageScreen = lazyView(() =>
+  import('@/screens/frames/ErrorPageScreen').then((m) => m.ErrorPageScreen),
+);
 
 /** Loads the code of the first screen, so that it draws (or hydrates) without waiting. */
 export function preloadFirstScreen(): Promise<void> {
+  void errorPageScreen.preload().catch(() => undefined);
   return dashboardFrame.preload();
 }
 
-/** Loads the code of every screen but the dashboard. */
+/** Loads the code of every screen but the dashboard, and the shop's error view. */
 export function preloadScreens(): Promise<void> {
-  return Promise.all([htmlArchivePage.preload(), aboutScreen.preload()]).then(() => undefined);
+  return Promise.all([
+    htmlArchivePage.preload(),
+    aboutScreen.preload(),
+    // Through the root view's chunk, which holds it: the start-up code need not.
+    import('./productPageView').then((m) => m.preloadShopErrorView()),
+  ]).then(() => undefined);
 }
 
 /**
@@ -55,11 +66,13 @@ export function resolveScreenSettings<C extends ScreenConfig>(
 function screenBuilder<C extends ScreenConfig>(
   entry: ScreenEntry<C>,
   kind: abstract new (...args: never[]) => C,
-  View: (props: { config: C }) => ReactNode,
+  View: LazyView<{ config: C }>['View'],
+  // The route is pushed before the screen's code loads, so a failure to load shows in it.
+  Failed?: (props: { config: C }) => ReactNode,
 ): ComponentType {
   function ScreenRoute() {
     const config = resolveScreenSettings(useAppConfig(), entry, kind);
-    return <View config={config} />;
+    return <View config={config} fallback={Failed && (() => <Failed config={config} />)} />;
   }
   ScreenRoute.displayName = `ScreenRoute(${entry.page.route})`;
   return ScreenRoute;
@@ -72,7 +85,12 @@ export class HtmlArchiveScreenEntry extends ScreenEntry<HtmlArchiveScreenConfig>
     tiles: ReadonlyMap<string, ScreenTile> = new Map(),
   ) {
     super(tiles);
-    this.buildScreen = screenBuilder(this, HtmlArchiveScreenConfig, htmlArchivePage.View);
+    this.buildScreen = screenBuilder(
+      this,
+      HtmlArchiveScreenConfig,
+      htmlArchivePage.View,
+      errorPageScreen.View,
+    );
   }
   get page(): HtmlArchiveScreenConfig {
     return this.htmlConfig;
@@ -101,7 +119,12 @@ export class AboutScreenEntry extends ScreenEntry<AboutScreenConfig> {
   ) {
     super(tiles);
     // Each push mounts a new AboutScreen, which makes its own scroll controller.
-    this.buildScreen = screenBuilder(this, AboutScreenConfig, aboutScreen.View);
+    this.buildScreen = screenBuilder(
+      this,
+      AboutScreenConfig,
+      aboutScreen.View,
+      errorPageScreen.View,
+    );
   }
   get page(): AboutScreenConfig {
     return this.aboutConfig;

@@ -1,9 +1,39 @@
-// Covers views loaded as their own chunk: drawn at once after a preload, on demand otherwise, retried after a failed load.
-import { act, render, screen } from '@testing-library/react';
+// Covers views loaded as their own chunk: drawn at once after a preload, on demand otherwise, a
+// failed load kept in its place and tried again by the next use.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyView } from './lazyView';
+import { lazyView, ViewLoadFailureContext, type LoadFailureProps } from './lazyView';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
+
+/** A loader that fails its first call, as an offline chunk fetch does, and then succeeds. */
+function failingOnce() {
+  const offline = new TypeError('Failed to fetch dynamically imported module: /a/Hello-x.js');
+  const load = vi
+    .fn<() => Promise<typeof Hello>>()
+    .mockRejectedValueOnce(offline)
+    .mockResolvedValue(Hello);
+  return { load, offline };
+}
+
+function Retry(retry: () => void) {
+  return (
+    <button type="button" onClick={retry}>
+      not loaded
+    </button>
+  );
+}
+
+class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>outer caught</p> : this.props.children;
+  }
+}
 
 describe('lazyView', () => {
   it('draws in the same render once preloaded, loading the chunk once', async () => {
@@ -24,15 +54,117 @@ describe('lazyView', () => {
   });
 
   it('tries a failed load again on the next preload', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Hello>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(Hello);
+    const { load } = failingOnce();
     const { View, preload } = lazyView(load);
-    await expect(preload()).rejects.toThrow('offline');
+    await expect(preload()).rejects.toThrow('Failed to fetch');
     await act(() => preload());
     render(<View name="again" />);
     expect(screen.getByText('hello again')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads when drawn after a failed preload', async () => {
+    const { load } = failingOnce();
+    const { View, preload } = lazyView(load);
+    await expect(preload()).rejects.toThrow();
+    render(<View name="drawn" />);
+    expect(await screen.findByText('hello drawn')).toBeInTheDocument();
+  });
+
+  it('keeps a failed load in its place: the rest stays, the place is told, the error reported', async () => {
+    const { load, offline } = failingOnce();
+    const { View } = lazyView(load);
+    const reported = vi.fn();
+    const onLoadFailed = vi.fn();
+    render(
+      <ViewLoadFailureContext.Provider value={reported}>
+        <p>the rest</p>
+        <View name="x" fallback={Retry} onLoadFailed={onLoadFailed} />
+      </ViewLoadFailureContext.Provider>,
+    );
+    expect(await screen.findByRole('button', { name: 'not loaded' })).toBeInTheDocument();
+    expect(screen.getByText('the rest')).toBeInTheDocument();
+    expect(reported).toHaveBeenCalledExactlyOnceWith(offline);
+    expect(onLoadFailed).toHaveBeenCalledOnce();
+  });
+
+  it('draws nothing in place of a failed view without a fallback', async () => {
+    const { View } = lazyView<{ name: string }>(() => Promise.reject(new Error('offline')));
+    const onLoadFailed = vi.fn();
+    const { container } = render(
+      <ViewLoadFailureContext.Provider value={() => undefined}>
+        <div data-testid="place">
+          <View name="x" onLoadFailed={onLoadFailed} />
+        </div>
+        <p>the rest</p>
+      </ViewLoadFailureContext.Provider>,
+    );
+    await vi.waitFor(() => expect(onLoadFailed).toHaveBeenCalledOnce());
+    expect(screen.getByTestId('place')).toBeEmptyDOMElement();
+    expect(container).toHaveTextContent('the rest');
+  });
+
+  type Use = (ui: {
+    rerender: (props: LoadFailureProps) => void;
+    remount: (props: LoadFailureProps) => void;
+  }) => void;
+  it.each<[string, Use]>([
+    ['a new mount', ({ remount }) => remount({})],
+    ['its retry', () => fireEvent.click(screen.getByRole('button', { name: 'not loaded' }))],
+    ['a new retry key', ({ rerender }) => rerender({ retryKey: 2 })],
+  ])('loads a failed view again on its next use: %s', async (_, use) => {
+    const { load } = failingOnce();
+    const { View } = lazyView(load);
+    const ui = (props: LoadFailureProps) => (
+      <ViewLoadFailureContext.Provider value={() => undefined}>
+        <View name="back" fallback={Retry} retryKey={1} {...props} />
+      </ViewLoadFailureContext.Provider>
+    );
+    const first = render(ui({}));
+    await screen.findByRole('button', { name: 'not loaded' });
+    use({
+      rerender: (props) => first.rerender(ui(props)),
+      remount: (props) => {
+        first.unmount();
+        render(ui(props));
+      },
+    });
+    expect(await screen.findByText('hello back')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not load a failed view again while its retry key stays', async () => {
+    const { load } = failingOnce();
+    const { View } = lazyView(load);
+    const ui = (name: string) => (
+      <ViewLoadFailureContext.Provider value={() => undefined}>
+        <View name={name} fallback={Retry} retryKey={1} />
+      </ViewLoadFailureContext.Provider>
+    );
+    const { rerender } = render(ui('a'));
+    await screen.findByRole('button', { name: 'not loaded' });
+    rerender(ui('b'));
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('button', { name: 'not loaded' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('passes an error of the loaded view on up: that is a crash, not a failed load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): ReactNode => {
+      throw new Error('broken view');
+    };
+    const { View } = lazyView<object>(async () => Broken);
+    const reported = vi.fn();
+    render(
+      <ViewLoadFailureContext.Provider value={reported}>
+        <Outer>
+          <View fallback={Retry} />
+        </Outer>
+      </ViewLoadFailureContext.Provider>,
+    );
+    expect(await screen.findByText('outer caught')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'not loaded' })).not.toBeInTheDocument();
+    expect(reported).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,90 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  createContext,
+  lazy,
+  useState,
+  type ComponentType,
+  type ContextType,
+  type ReactNode,
+} from 'react';
+
+/** A view's code that could not be fetched (offline, or a release that replaced its chunk). */
+export class ViewLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`A view's code failed to load: ${String(cause)}`, { cause });
+    this.name = 'ViewLoadError';
+  }
+}
+
+/** Hears every view whose code failed to load, with the loader's own error. */
+export type ViewLoadFailureSink = (error: unknown) => void;
+
+export const ViewLoadFailureContext = createContext<ViewLoadFailureSink>((error) =>
+  console.error("A view's code failed to load:", error),
+);
+
+/** How the place of a lazily loaded view carries on when the view's code fails to load. */
+export interface LoadFailureProps {
+  /** Drawn in place of the view while its code has failed; `retry` loads it again. */
+  readonly fallback?: (retry: () => void) => ReactNode;
+  /** Told once the code has failed, e.g. to close again what was opening. */
+  readonly onLoadFailed?: () => void;
+  /** While the code has failed, a new value loads it again. */
+  readonly retryKey?: unknown;
+}
+
+interface BoundaryProps extends LoadFailureProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+interface BoundaryState {
+  readonly error: unknown;
+  readonly failed: boolean;
+  readonly retryKey: unknown;
+}
+
+/** Keeps a failed load inside its place; any other error goes on up as the crash it is. */
+class ViewLoadBoundary extends Component<BoundaryProps, BoundaryState> {
+  static override contextType = ViewLoadFailureContext;
+  declare context: ContextType<typeof ViewLoadFailureContext>;
+  override state: BoundaryState = { error: null, failed: false, retryKey: this.props.retryKey };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { error, failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: BoundaryProps,
+    state: BoundaryState,
+  ): Partial<BoundaryState> | null {
+    if (props.retryKey === state.retryKey) return null;
+    return state.failed
+      ? { error: null, failed: false, retryKey: props.retryKey }
+      : { retryKey: props.retryKey };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof ViewLoadError)) return;
+    this.context(error.cause);
+    this.props.onLoadFailed?.();
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    if (!(this.state.error instanceof ViewLoadError)) throw this.state.error;
+    return this.props.fallback?.(this.props.onRetry) ?? null;
+  }
+}
 
 /** A view whose code is its own chunk, loaded on first use or ahead of it by `preload`. */
 export interface LazyView<P extends object> {
-  readonly View: (props: P) => ReactNode;
+  /**
+   * The view; if its code fails to load, its place shows `fallback` (else nothing) and the rest
+   * of the app carries on. The next use (a new mount, `retry`, a new `retryKey`) loads it again.
+   */
+  readonly View: (props: P & LoadFailureProps) => ReactNode;
   /** Loads the chunk; a view drawn after this has resolved never waits. */
   preload(): Promise<void>;
 }
@@ -19,19 +101,41 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
-  const Lazy = lazy(() => {
-    const ready = loaded;
-    if (!ready) return fetchOnce().then((component) => ({ default: component }));
-    // Answered at once, so React draws it without suspending.
-    return {
-      then: (ok: (m: { default: ComponentType<P> }) => void) => ok({ default: ready }),
-    } as never;
-  });
-  function View(props: P) {
+  const makeLazy = () => {
+    const made = lazy(() => {
+      const ready = loaded;
+      if (!ready) {
+        return fetchOnce().then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            // React keeps a failed load for good: later uses get a lazy component of their own.
+            if (Lazy === made) Lazy = makeLazy();
+            throw new ViewLoadError(error);
+          },
+        );
+      }
+      // Answered at once, so React draws it without suspending.
+      return {
+        then: (ok: (m: { default: ComponentType<P> }) => void) => ok({ default: ready }),
+      } as never;
+    });
+    return made;
+  };
+  let Lazy = makeLazy();
+  function View({ fallback, onLoadFailed, retryKey, ...props }: P & LoadFailureProps) {
+    const [attempt, setAttempt] = useState(0);
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <ViewLoadBoundary
+        key={attempt}
+        fallback={fallback}
+        onLoadFailed={onLoadFailed}
+        retryKey={retryKey}
+        onRetry={() => setAttempt((a) => a + 1)}
+      >
+        <Suspense fallback={null}>
+          <Lazy {...(props as P)} />
+        </Suspense>
+      </ViewLoadBoundary>
     );
   }
   return { View, preload: () => fetchOnce().then(() => undefined) };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { RootApp } from '@/app/RootApp';
 import { createStorefrontRepository } from '@/app/storefront';
 import type { AppConfig } from '@/core/config/AppConfig';
+import { ViewLoadFailureContext, type ViewLoadFailureSink } from '@/core/lazyView';
 import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import type { NavigatorObserver } from '@/platform/navigator/AppNavigator';
 import type { BackButtonBinding } from '@/platform/navigator/backButton';
@@ -24,6 +25,8 @@ export interface AppRootServices {
   readonly backButton: BackButtonBinding;
   /** The crash-report client's navigator observer. */
   readonly crashObserver: NavigatorObserver;
+  /** Hears a view whose code failed to load (its place carries on without it). */
+  readonly viewLoadFailed: ViewLoadFailureSink;
 }
 
 /**
@@ -40,16 +43,18 @@ export function AppRoot({
   children?: ReactNode;
 }) {
   return (
-    <LinkServicesProvider services={services.links}>
-      <RootApp
-        config={config}
-        orientation={services.orientation}
-        backButton={services.backButton}
-        crashObserver={services.crashObserver}
-        ThemeShell={ThemeShell}
-        createStorefrontRepository={() => createStorefrontRepository(config)}
-      />
-      {children}
-    </LinkServicesProvider>
+    <ViewLoadFailureContext.Provider value={services.viewLoadFailed}>
+      <LinkServicesProvider services={services.links}>
+        <RootApp
+          config={config}
+          orientation={services.orientation}
+          backButton={services.backButton}
+          crashObserver={services.crashObserver}
+          ThemeShell={ThemeShell}
+          createStorefrontRepository={() => createStorefrontRepository(config)}
+        />
+        {children}
+      </LinkServicesProvider>
+    </ViewLoadFailureContext.Provider>
   );
 }

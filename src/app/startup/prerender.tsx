@@ -24,6 +24,7 @@ function inertServices(): AppRootServices {
     orientation: { setPreferred: () => Promise.resolve() },
     backButton: { bind: never('back button') },
     crashObserver: {},
+    viewLoadFailed: () => undefined,
   };
 }
 

@@ -2,7 +2,13 @@ import { startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { preloadFirstScreen } from '@/app/screenEntries';
 import type { AppConfig } from '@/core/config/AppConfig';
+import { ViewLoadError } from '@/core/lazyView';
 import { AppRoot, type AppRootServices } from './appRoot';
+
+/** What a boundary caught, as React logs it; a failed view load its place has already told. */
+function onCaughtError(error: unknown): void {
+  if (!(error instanceof ViewLoadError)) console.error(error);
+}
 
 /**
  * Draws `element` into the root: over a shown pre-render by hydrating it, as a transition so the
@@ -11,11 +17,12 @@ import { AppRoot, type AppRootServices } from './appRoot';
 export function drawRoot(container: HTMLElement, element: ReactNode, hydrate: boolean): void {
   if (!hydrate) {
     container.replaceChildren();
-    createRoot(container).render(element);
+    createRoot(container, { onCaughtError }).render(element);
     return;
   }
   startTransition(() => {
     hydrateRoot(container, element, {
+      onCaughtError,
       // A first screen that does not match (a start without ads has no banner box) is drawn
       // afresh; that is no crash of the app.
       onRecoverableError: (error) => console.warn('The first screen was drawn afresh:', error),

@@ -42,6 +42,11 @@ function OverflowMenuButton({
           menuContext={menuContext}
           anchor={anchor}
           onClose={() => setAnchor(null)}
+          // Nothing opens; the next tap loads it again.
+          onLoadFailed={() => {
+            setOpened(false);
+            setAnchor(null);
+          }}
         />
       )}
     </>

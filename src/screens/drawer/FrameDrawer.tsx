@@ -1,13 +1,11 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyView } from '@/core/lazyView';
 import type { DrawerViewProps } from './AppDrawerView';
 
 /** Where a touch may start a swipe that opens the drawer (the drawer's own swipe area). */
 export const EDGE_SWIPE_WIDTH = 20;
 /** How far right a finger from the edge must move before the swipe counts as opening. */
 export const EDGE_SWIPE_DISTANCE = 10;
-
-const loadDrawerView = () => import('./AppDrawerView');
-const AppDrawerView = lazy(() => loadDrawerView().then((m) => ({ default: m.AppDrawerView })));
 
 /**
  * Watches for a swipe from the leading edge while the drawer's own view is not there to see it:
@@ -62,6 +60,21 @@ function WhenDrawn({ onDrawn }: { onDrawn: () => void }): null {
   return null;
 }
 
+// The drawer tells once it has been committed (while its code loads, nothing is).
+const drawerView = lazyView(() =>
+  import('./AppDrawerView').then(({ AppDrawerView }) => {
+    function DrawerWhenDrawn({ onDrawn, ...props }: DrawerViewProps & { onDrawn: () => void }) {
+      return (
+        <>
+          <WhenDrawn onDrawn={onDrawn} />
+          <AppDrawerView {...props} />
+        </>
+      );
+    }
+    return DrawerWhenDrawn;
+  }),
+);
+
 /**
  * The frame's drawer. While it has never been opened nothing of it is mounted and its code is
  * not loaded: the first menu tap or a touch at the leading edge loads it, and a swipe begun
@@ -83,22 +96,25 @@ export function FrameDrawer({
     swipeToOpen,
     wanted,
     () => {
-      void loadDrawerView();
+      void drawerView.preload().catch(() => undefined);
       setWanted(true);
     },
     onOpen,
   );
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
-      <WhenDrawn onDrawn={() => setDrawn(true)} />
-      <AppDrawerView
-        drawer={drawer}
-        open={open && drawn}
-        onOpen={onOpen}
-        onClose={onClose}
-        swipeToOpen={swipeToOpen}
-      />
-    </Suspense>
+    <drawerView.View
+      onDrawn={() => setDrawn(true)}
+      drawer={drawer}
+      open={open && drawn}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeToOpen={swipeToOpen}
+      // Nothing opens; the next tap or edge touch loads it again.
+      onLoadFailed={() => {
+        setWanted(false);
+        onClose();
+      }}
+    />
   );
 }

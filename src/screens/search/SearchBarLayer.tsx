@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyView } from '@/core/lazyView';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
 import { cssColor } from '@/core/theme/colors';
 import { useHolderState } from '@/core/state/hooks';
@@ -8,7 +9,7 @@ import { useSearchBarController } from './SearchBarContext';
 import { SearchBarReveal } from './SearchBarReveal';
 
 // The field is drawn only once the bar has opened, so its code loads then.
-const SearchField = lazy(() => import('./SearchField'));
+const searchField = lazyView(() => import('./SearchField').then((m) => m.default));
 
 /** The search box laid over a bar's right part, following the nearest search bar controller. */
 export function SearchBarLayer({
@@ -52,9 +53,14 @@ export function SearchBarLayer({
           }}
         >
           {opened && (
-            <Suspense fallback={null}>
-              <SearchField onSearch={onSearch} />
-            </Suspense>
+            <searchField.View
+              onSearch={onSearch}
+              // The bar closes again; the next opening loads the field again.
+              onLoadFailed={() => {
+                setOpened(false);
+                controller.add(CloseSearchBar);
+              }}
+            />
           )}
         </div>
       </SearchBarReveal>

@@ -1,17 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
-import { textStyleCss } from '@/core/theme/textStyleCss';
-import { effectiveTextStyle } from '@/core/theme/themeRules';
 import { useHolderState } from '@/core/state/hooks';
+import { Centred, CentredText, SEARCH_ERROR_TEXT } from './SearchMessage';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchResultsModel } from './SearchResultsContext';
 import { SearchResultsError, type SearchResult } from './searchResults';
 
-export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
+export { SEARCH_ERROR_TEXT } from './SearchMessage';
 export const NO_MATCHES_TEXT = 'No matches found';
 /** The dashboard's result rows are all this high. */
 export const SCROLL_ROW_HEIGHT = 80;
@@ -19,34 +16,6 @@ export const SCROLL_ROW_HEIGHT = 80;
 // MUI draws the ring in a 44-unit box; this gives a 4-pixel stroke on a 36-pixel ring.
 const SPINNER_SIZE = 36;
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function CentredText({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return (
-    <Centred>
-      <Typography sx={textStyleCss(effectiveTextStyle(theme.textTheme, 'titleSmall'))}>
-        {text}
-      </Typography>
-    </Centred>
-  );
-}
 
 /**
  * What both result lists share: a layer whose empty part closes the keyboard when tapped, and

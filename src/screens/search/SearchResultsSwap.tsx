@@ -1,21 +1,35 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { lazyView } from '@/core/lazyView';
 import { useHolderState } from '@/core/state/hooks';
+import { CentredText, SEARCH_ERROR_TEXT } from './SearchMessage';
 import { useSearchResultsModel } from './SearchResultsContext';
 import { showsResults } from './searchResults';
 
 export const CROSS_FADE_MS = 200;
 
 // The result lists load with the first search that shows them.
-const SearchResultsList = lazy(() =>
-  import('./SearchResultsList').then((m) => ({ default: m.SearchResultsList })),
+const searchResultsList = lazyView(() =>
+  import('./SearchResultsList').then((m) => m.SearchResultsList),
 );
-const SearchResultsScrollList = lazy(() =>
-  import('./SearchResultsList').then((m) => ({ default: m.SearchResultsScrollList })),
+const searchResultsScrollList = lazyView(() =>
+  import('./SearchResultsList').then((m) => m.SearchResultsScrollList),
 );
 
 // The dashboard's scroll view is a column: the swap and the shown side take what its header
 // leaves, so the results layer reaches down to the bottom however few rows it holds.
 const GROW: CSSProperties = { flex: '1 0 auto', display: 'flex', flexDirection: 'column' };
+
+/** In place of the results while their code has failed to load; the next search loads it again. */
+function resultsNotLoaded(overlay: boolean): ReactNode {
+  return (
+    <div
+      data-testid="search-results"
+      style={{ position: 'relative', ...(overlay ? { height: '100%' } : { flex: '1 0 auto' }) }}
+    >
+      <CentredText text={SEARCH_ERROR_TEXT} />
+    </div>
+  );
+}
 
 function fadeStyle(shown: boolean, overlay: boolean): CSSProperties {
   return {
@@ -50,7 +64,7 @@ export function SearchResultsSwap({
   const [resultsDrawn, setResultsDrawn] = useState(showing);
   if (showing && !resultsDrawn) setResultsDrawn(true);
   const overlay = variant === 'page';
-  const Results = overlay ? SearchResultsList : SearchResultsScrollList;
+  const Results = (overlay ? searchResultsList : searchResultsScrollList).View;
 
   return (
     <div
@@ -63,9 +77,7 @@ export function SearchResultsSwap({
       </div>
       {resultsDrawn && (
         <div inert={!showing} style={fadeStyle(showing, overlay)}>
-          <Suspense fallback={null}>
-            <Results />
-          </Suspense>
+          <Results fallback={() => resultsNotLoaded(overlay)} retryKey={state} />
         </div>
       )}
     </div>

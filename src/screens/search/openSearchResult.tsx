@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { ProductScreenConfig } from '@/core/config/ProductScreenConfig';
 import { SearchType, type IconGlyph } from '@/core/config/types';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
@@ -68,13 +67,7 @@ export function openSearchResult(result: SearchResult, context: OpenResultContex
     return (
       <PageFrame
         config={settings}
-        body={
-          ProductPage && (
-            <Suspense fallback={null}>
-              <ProductPage productId={settings.productId} config={settings} />
-            </Suspense>
-          )
-        }
+        body={ProductPage && <ProductPage productId={settings.productId} config={settings} />}
       />
     );
   }
