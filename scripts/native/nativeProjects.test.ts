@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 import plist, { type PlistObject } from 'plist';
+import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { VERSION_NAME } from '@/app/generated/appVersion';
 import { parse } from '../envFile';
@@ -51,7 +52,8 @@ describe('the native config', () => {
       env: { ...process.env, NODE_ENV: 'production' },
     });
     const app = (JSON.parse(out) as { app: { extConfig: Record<string, unknown> } }).app;
-    expect(app.extConfig).toMatchObject({ appId: defaults.appId, appName: defaults.displayName });
+    const appId = loadEnv('production', ROOT, 'VITE_').VITE_APP_ID;
+    expect(app.extConfig).toMatchObject({ appId, appName: defaults.displayName });
   }, 30_000);
 });
 
