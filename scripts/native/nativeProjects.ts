@@ -40,12 +40,11 @@ export const IOS_ORIENTATIONS = [
 ] as const;
 
 function parseXml(text: string, file: string): Document {
-  const doc = new DOMParser({
+  return new DOMParser({
     onError: (level, message) => {
       if (level !== 'warning') throw new Error(`${file}: ${message}`);
     },
   }).parseFromString(text, 'text/xml');
-  return doc;
 }
 
 const escapeXml = (text: string, quote: boolean): string => {
