@@ -1,9 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { loadEnv } from 'vite';
-import { APP_DISPLAY_NAME } from './src/app/generated/content';
+import { APP_DISPLAY_NAME } from './src/app/generated/appNames';
+import { loadNativeEnv } from './scripts/native/nativeSettings';
+
+// WARNING: Capacitor's config loader knows no import alias; import only relative modules that
+// import nothing through "@/" (appNames.ts imports nothing).
 
 // The native projects take their id from the same deployment settings as the web build.
-const env = loadEnv(process.env.NODE_ENV ?? 'production', process.cwd(), 'VITE_');
+const env = loadNativeEnv();
 
 if (!env.VITE_APP_ID) throw new Error('Deployment settings: VITE_APP_ID is missing (see .env)');
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-// What a production build ships: only the named deployment values, maps that no file points to,
-// the page icon, and nothing of the browser tests' query controls.
+// What a production build ships (the web assets the native projects copy too): only the named
+// deployment values, maps that no file points to, no test configuration, nothing of the browser
+// tests' query controls, and the page icon.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -77,6 +78,16 @@ describe('a production build', () => {
     expect(maps.some((map) => /[/\\]index-[^/\\]+\.js\.map$/.test(map))).toBe(true);
     const naming = scripts.filter((file) => /sourceMappingURL/.test(readFileSync(file, 'utf8')));
     expect(naming.map((file) => relative(out, file))).toEqual([]);
+  });
+
+  it('holds no test configuration and none of the browser-test settings', () => {
+    // The query parameter that picks a test configuration, and the browser-test build's hosts.
+    const markers = ['e2e-config', '.e2e.test', 'e2epublickey'];
+    const holding = filesBelow(out).filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return /\.(js|html|css)$/.test(file) && markers.some((marker) => text.includes(marker));
+    });
+    expect(holding.map((file) => relative(out, file))).toEqual([]);
   });
 
   it('leaves the native plugins out of the scripts the page loads first, in a chunk of their own', () => {

@@ -31,6 +31,20 @@ describe('checkDeploymentSettings', () => {
   });
 });
 
+describe('checkDeploymentSettings with AdMob application ids', () => {
+  it.each([
+    // A unit id where the application id belongs: the ad SDK would stop the app at launch.
+    ['VITE_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/6300978111'],
+    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544/1033173712'],
+    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~'],
+    ['VITE_ADMOB_ANDROID_APP_ID', 'pub-3940256099942544~3347511713'],
+  ])('names %s when it holds %s', (name, value) => {
+    expect(() => checkDeploymentSettings({ ...committed, [name]: value })).toThrow(
+      `${name} is malformed`,
+    );
+  });
+});
+
 describe('originProblem', () => {
   const HOST = 'names a host that does not read back as written';
   const SCHEME = 'must begin with "https://"';

@@ -5,6 +5,8 @@ export const REQUIRED_SETTINGS = [
   'VITE_APP_NUMBER',
   'VITE_ADMOB_BANNER_UNIT_ID',
   'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
+  'VITE_ADMOB_ANDROID_APP_ID',
+  'VITE_ADMOB_IOS_APP_ID',
   'VITE_PING_BASE_URL',
   'VITE_PING_APP_KEY',
   'VITE_PING_SIGNING_KEY',
@@ -16,7 +18,13 @@ export const REQUIRED_SETTINGS = [
 
 type RequiredSetting = (typeof REQUIRED_SETTINGS)[number];
 
+// An AdMob application id has "~" where a unit id has "/"; the ad SDK stops the app at launch
+// when the native projects carry anything else.
+const ADMOB_APP_ID = /^ca-app-pub-\d+~\d+$/;
+
 const SHAPES: Partial<Record<RequiredSetting, RegExp>> = {
+  VITE_ADMOB_ANDROID_APP_ID: ADMOB_APP_ID,
+  VITE_ADMOB_IOS_APP_ID: ADMOB_APP_ID,
   VITE_APP_NUMBER: /^\d+$/,
   VITE_PING_APP_KEY: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
   VITE_PING_SIGNING_KEY: /^[0-9a-f]{8}$/,

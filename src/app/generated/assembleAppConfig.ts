@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import { generatedBannerUnits, generatedInterstitialUnits, generatedOtherAdUnits } from './adUnits';
-import { APP_DISPLAY_NAME } from './content';
+import { APP_DISPLAY_NAME } from './appNames';
+import { VERSION_CODE, VERSION_NAME } from './appVersion';
 import { deployment } from './deployment';
 import { generatedDrawer } from './drawer';
 import { DASHBOARD_ROUTE, generatedScreens } from './screens';
@@ -12,8 +13,6 @@ import {
 } from './settings';
 import { generatedAppTheme } from './theme';
 
-export const VERSION_NAME = '1.0.0';
-export const VERSION_CODE = 1002;
 export const BUILDER_VERSION = '2.34.7';
 export const INTERSTITIAL_INTERVAL_MS = 120000;
 

@@ -7,10 +7,6 @@ export interface GeneratedPageContent {
   readonly tilePicture: string;
 }
 
-export const APP_DISPLAY_NAME = 'Rock Pool Guide';
-export const APP_SHORT_NAME = 'Rock Pools';
-export const APP_AUTHOR = 'Maren Holt';
-
 /** The packaged page shown in place of one that fails to load, relative to the served root. */
 export { ERROR_PAGE_PATH } from '@/screens/htmlArchive/errorPage';
 

@@ -16,7 +16,8 @@ import { ADMOB_BANNER_NETWORK, ADMOB_INTERSTITIAL_NETWORK } from '@/ads/networks
 import type { TextStyleData } from '@/core/theme/appTheme';
 import { BLACK } from '@/core/theme/colors';
 import { PageTile, edgeInsetsAll } from '@/screens/dashboard/tiles';
-import { APP_AUTHOR, APP_SHORT_NAME, GENERATED_PAGES } from './content';
+import { APP_AUTHOR, APP_SHORT_NAME } from './appNames';
+import { GENERATED_PAGES } from './content';
 import { deployment } from './deployment';
 import { once } from './once';
 import { generatedPageTheme } from './theme';

@@ -1,0 +1,5 @@
+package com.vorlith.rockpoolguide;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
