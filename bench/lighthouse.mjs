@@ -12,7 +12,7 @@ import { buildApp, startServer, stats, tiles, writeStaticPage } from './lib.mjs'
 const LIGHTHOUSE_VERSION = JSON.parse(
   readFileSync('node_modules/lighthouse/package.json', 'utf8'),
 ).version;
-const RUNS = Math.max(Number(process.env.LIGHTHOUSE_RUNS ?? 3), 1);
+const RUNS = Math.max(Number(process.env.LIGHTHOUSE_RUNS ?? 5), 1);
 
 /** Starts Chromium with a DevTools port for Lighthouse; answers the port and a stop function. */
 function startChromium() {
