@@ -1,7 +1,7 @@
 // Build step: renders the app's first screen (the dashboard) with React's server renderer into
 // index.html, with the styles Emotion writes next to it, so the page holds the first screen before
 // any script has run. It stays hidden until the services start has finished; the app then shows
-// it and hydrates it. The first screenful's tile pictures are preloaded from the head.
+// it and hydrates it. The first screenful's tile pictures are in that markup, at high priority.
 import { createServer, type Plugin } from 'vite';
 
 /** The module that renders the first screen, loaded with the app's own build settings. */

@@ -25,16 +25,37 @@ describe('dashboard', () => {
     expect(screen.getByRole('button', { name: GENERATED_PAGES[0]!.title })).toBeInTheDocument();
   });
 
-  it('draws each tile picture from its packaged path, the first screenful first', () => {
+  it('draws each tile picture from its tile-sized copies or its packaged path, the first screenful first', () => {
     const { container } = renderApp({ initialRoute: DASHBOARD_ROUTE });
     const images = [...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')];
     const sources = () => images.map((i) => i.getAttribute('src'));
     const packaged = GENERATED_PAGES.map((p) => `/${p.tilePicture}`);
+    // Before it, the build's tile-sized copies, by type and the tile's width.
+    const sourceSets = () =>
+      images.map((img) =>
+        [...(img.parentElement?.querySelectorAll('picture > source') ?? [])].map((s) => ({
+          type: s.getAttribute('type'),
+          srcset: s.getAttribute('srcset'),
+          sizes: s.getAttribute('sizes'),
+        })),
+      );
+    const copies = (i: number, ext: string) => {
+      const stem = `/${GENERATED_PAGES[i]!.tilePicture.replace(/\.JPG$/, '')}`;
+      return `${stem}.tile200.${ext} 200w, ${stem}.tile400.${ext} 400w`;
+    };
+    const offered = (i: number, named: boolean) =>
+      (['avif', 'webp'] as const).map((ext) => ({
+        type: `image/${ext}`,
+        srcset: named ? copies(i, ext) : null,
+        sizes: 'calc(100vw / 2)',
+      }));
     expect(images).toHaveLength(33);
     // Until the first screen is painted only its pictures are asked for.
     expect(sources()).toEqual([...packaged.slice(0, 8), ...Array<null>(25).fill(null)]);
+    expect(sourceSets()).toEqual(packaged.map((_, i) => offered(i, i < 8)));
     act(() => firstPaint.markDone());
     expect(sources()).toEqual(packaged);
+    expect(sourceSets()).toEqual(packaged.map((_, i) => offered(i, true)));
     // The first screenful (four rows of two) at once and first; the rest as they come near.
     expect(images.map((i) => i.getAttribute('loading'))).toEqual([
       ...Array<string>(8).fill('eager'),

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { tileCopies } from 'virtual:tile-pictures';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { useFirstPaintDone } from '@/core/state/firstPaint';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -18,17 +19,65 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
 }
 
 /**
+ * The tile's cover: the build's tile-sized copies where it made them (the browser picks format and
+ * width by `sizes`), the packaged picture as the fallback. Without `pictured` it names no file yet.
+ */
+function TilePicture({
+  image,
+  pictured,
+  eager,
+  sizes,
+}: {
+  image: string;
+  pictured: boolean;
+  eager: boolean;
+  sizes: string;
+}) {
+  const img = (
+    <img
+      className="dashboard-tile__image"
+      src={pictured ? packagedAssetUrl(image) : undefined}
+      alt=""
+      loading={eager ? 'eager' : 'lazy'}
+      fetchPriority={eager ? 'high' : 'auto'}
+      decoding="async"
+    />
+  );
+  const copies = tileCopies.get(image);
+  if (!copies) return img;
+  return (
+    <picture>
+      {copies.map((c) => (
+        <source
+          key={c.type}
+          type={c.type}
+          sizes={sizes}
+          srcSet={
+            pictured
+              ? c.candidates.map(([path, w]) => `${packagedAssetUrl(path)} ${w}w`).join(', ')
+              : undefined
+          }
+        />
+      ))}
+      {img}
+    </picture>
+  );
+}
+
+/**
  * One tile: a card button with a cover picture and a title band. `eager` marks the first
- * screenful, whose pictures are fetched first and at once (the pre-rendered page preloads them);
+ * screenful, whose pictures are fetched first and at once (the pre-rendered page holds them);
  * the others get their picture once the first screen is painted, so they never compete with it,
- * and then load as they come near the viewport.
+ * and then load as they come near the viewport. `sizes` is the tile's drawn width.
  */
 export const DashboardTileView = memo(function DashboardTileView({
   tile,
   eager,
+  sizes,
 }: {
   tile: DashboardTile;
   eager: boolean;
+  sizes: string;
 }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
@@ -54,14 +103,7 @@ export const DashboardTileView = memo(function DashboardTileView({
         border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
       }}
     >
-      <img
-        className="dashboard-tile__image"
-        src={pictured ? packagedAssetUrl(tile.image) : undefined}
-        alt=""
-        loading={eager ? 'eager' : 'lazy'}
-        fetchPriority={eager ? 'high' : 'auto'}
-        decoding="async"
-      />
+      <TilePicture image={tile.image} pictured={pictured} eager={eager} sizes={sizes} />
       <span className="dashboard-tile__band" style={{ backgroundColor: cssColor(tile.bandColor) }}>
         <span
           className="dashboard-tile__title"
