@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkDeploymentSettings } from './scripts/deploymentSettings.ts';
+import { fontSubsets } from './scripts/fontSubsets.ts';
 import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
 import { tilePictures } from './scripts/tilePictures.ts';
@@ -12,7 +13,7 @@ export default defineConfig(({ mode, command }) => {
   // A missing required deployment value must stop the build, not surface as a broken app later.
   if (command === 'build' || mode !== 'test') checkDeploymentSettings(env);
   return {
-    plugins: [react(), tilePictures(), prerenderFirstScreen(), sourceMapsAside()],
+    plugins: [react(), tilePictures(), fontSubsets(), prerenderFirstScreen(), sourceMapsAside()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

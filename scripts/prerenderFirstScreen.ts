@@ -13,9 +13,16 @@ const RENDER_MODULE = '/src/app/startup/prerender.tsx';
  */
 const FIRST_SCREEN_MODULES = ['src/app/startup/ui.tsx', 'src/screens/frames/DashboardFrame.tsx'];
 
+/**
+ * The font files the first screen's text is drawn in (the tile titles' Lato Bold, Latin): fetched
+ * from the head, so they are there when the screen shows rather than asked for by its layout.
+ */
+const FIRST_SCREEN_FONTS = [/^lato-latin-700-normal\.woff2$/];
+
 export interface BundleChunk {
   type: string;
   fileName: string;
+  names?: readonly string[];
   facadeModuleId?: string | null;
   imports?: string[];
   viteMetadata?: { importedCss?: Set<string> };
@@ -47,6 +54,19 @@ export function chunkFiles(
   }
   return { scripts, styles };
 }
+/** The emitted files of the assets whose source file names match `patterns`, one for each. */
+export function assetFiles(
+  bundle: Record<string, BundleChunk>,
+  patterns: readonly RegExp[],
+): string[] {
+  const assets = Object.values(bundle).filter((a) => a.type === 'asset');
+  return patterns.map((pattern) => {
+    const found = assets.find((a) => a.names?.some((n) => pattern.test(n)));
+    if (!found) throw new Error(`The build has no file for ${pattern}`);
+    return found.fileName;
+  });
+}
+
 const ROOT = '<div id="root"></div>';
 
 /**
@@ -70,12 +90,15 @@ export function splitImagePreloads(markup: string): { links: string[]; body: str
 export function withFirstScreen(
   html: string,
   markup: string,
-  files: { scripts: string[]; styles: string[] } = { scripts: [], styles: [] },
+  files: { scripts: string[]; styles: string[]; fonts?: string[] } = { scripts: [], styles: [] },
 ): string {
   if (!html.includes(ROOT)) throw new Error(`index.html has no ${ROOT} to pre-render into`);
   const { links, body } = splitImagePreloads(markup);
   const linked = (f: string) => html.includes(`/${f}"`);
   const head = [
+    ...(files.fonts ?? []).map(
+      (f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${f}">`,
+    ),
     ...links,
     ...files.styles
       .filter((f) => !linked(f))
@@ -109,10 +132,11 @@ export function prerenderFirstScreen(): Plugin {
           const { renderFirstScreen } = (await server.ssrLoadModule(RENDER_MODULE)) as {
             renderFirstScreen: () => Promise<string>;
           };
-          const files = chunkFiles(
-            (ctx.bundle ?? {}) as Record<string, BundleChunk>,
-            FIRST_SCREEN_MODULES,
-          );
+          const bundle = (ctx.bundle ?? {}) as Record<string, BundleChunk>;
+          const files = {
+            ...chunkFiles(bundle, FIRST_SCREEN_MODULES),
+            fonts: assetFiles(bundle, FIRST_SCREEN_FONTS),
+          };
           return withFirstScreen(html, await renderFirstScreen(), files);
         } finally {
           await server.close();

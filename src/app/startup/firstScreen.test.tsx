@@ -2,7 +2,12 @@
 import { act } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeFirstScreen, dropFirstScreen, revealFirstScreen } from './firstScreen';
+import {
+  decodeFirstScreen,
+  dropFirstScreen,
+  loadFirstScreenFonts,
+  revealFirstScreen,
+} from './firstScreen';
 import { drawRoot } from './ui';
 
 function Screen({ onTap }: { onTap: () => void }) {
@@ -108,5 +113,51 @@ describe('dropFirstScreen and decodeFirstScreen', () => {
     root.removeAttribute('data-first-screen');
     decodeFirstScreen(root);
     expect(decode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first screen in its own fonts', () => {
+  const text = (style: string, words: string) =>
+    `<span style="font-style: normal; font-weight: ${style}">${words}</span>`;
+
+  it('loads each font its text is drawn in once, for the characters it shows', async () => {
+    const root = prerenderedRoot(
+      `${text('700; font-family: Lato', 'Tide')}<p>${text('700; font-family: Lato', 'Crab')}</p>` +
+        `${text('400; font-family: Roboto', 'Menu')}<span> </span>`,
+    );
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      await loadFirstScreenFonts(root);
+      expect(load.mock.calls).toEqual([
+        ['normal 700 16px Lato', 'TideCrab'],
+        ['normal 400 16px Roboto', 'Menu'],
+      ]);
+      // A root without a pre-render has nothing to wait for.
+      root.removeAttribute('data-first-screen');
+      await loadFirstScreenFonts(root);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
+  it.each([
+    ['have loaded', (settle: { resolve: () => void }) => settle.resolve()],
+    ['have failed', (settle: { reject: () => void }) => settle.reject()],
+  ])('shows the pre-rendered screen only once its fonts %s', async (_, settle) => {
+    const root = prerenderedRoot('<p>Tide</p>');
+    const fonts = { resolve: () => {}, reject: () => {} };
+    const loaded = new Promise<void>((resolve, reject) =>
+      Object.assign(fonts, { resolve, reject }),
+    );
+    loaded.catch(() => undefined);
+    expect(revealFirstScreen(root, new Promise(() => {}), loaded)).toBe(true);
+    await act(frame);
+    expect(root.style.opacity).toBe('0');
+    expect(root.hasAttribute('inert')).toBe(true);
+    await act(async () => settle(fonts));
+    expect(root.style.opacity).toBe('');
+    expect(root.hasAttribute('inert')).toBe(false);
   });
 });

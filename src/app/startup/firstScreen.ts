@@ -16,15 +16,45 @@ export function decodeFirstScreen(container: HTMLElement): Promise<void> {
 }
 
 /**
- * Shows the pre-rendered first screen, if the page has one, and answers whether it had. Taps on
- * it before React has committed are held and handed to their elements once `committed` settles
- * (hydration keeps the elements).
+ * Loads the fonts the pre-rendered first screen's text is drawn in (each family, weight and style,
+ * for the characters it shows); settles when they have loaded or failed. Showing the screen after
+ * this draws its text once, in its own font, instead of in a fallback that re-wraps later.
  */
-export function revealFirstScreen(container: HTMLElement, committed: Promise<unknown>): boolean {
+export function loadFirstScreenFonts(container: HTMLElement): Promise<void> {
+  const fonts = container.ownerDocument.fonts;
+  if (!container.hasAttribute(PRERENDERED) || !fonts) return Promise.resolve();
+  const texts = new Map<string, string>();
+  const walker = container.ownerDocument.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (!text || !node.parentElement) continue;
+    const style = getComputedStyle(node.parentElement);
+    const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+    texts.set(font, (texts.get(font) ?? '') + text);
+  }
+  return Promise.all(
+    [...texts].map(([font, text]) => fonts.load(font, text).catch(() => undefined)),
+  ).then(() => undefined);
+}
+
+/**
+ * Shows the pre-rendered first screen, if the page has one, and answers whether it had: at once,
+ * or once `fontsLoaded` settles. Taps on it before React has committed are held and handed to
+ * their elements once `committed` settles (hydration keeps the elements).
+ */
+export function revealFirstScreen(
+  container: HTMLElement,
+  committed: Promise<unknown>,
+  fontsLoaded?: Promise<unknown>,
+): boolean {
   const prerendered = container.hasAttribute(PRERENDERED);
   container.removeAttribute(PRERENDERED);
-  container.removeAttribute('inert');
-  container.style.removeProperty('opacity');
+  const show = () => {
+    container.removeAttribute('inert');
+    container.style.removeProperty('opacity');
+  };
+  if (prerendered && fontsLoaded) void fontsLoaded.then(show, show);
+  else show();
   if (!prerendered) return false;
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
