@@ -14,10 +14,11 @@ const RENDER_MODULE = '/src/app/startup/prerender.tsx';
 const FIRST_SCREEN_MODULES = ['src/app/startup/ui.tsx', 'src/screens/frames/DashboardFrame.tsx'];
 
 /**
- * The font files the first screen's text is drawn in (the tile titles' Lato Bold, Latin): fetched
- * from the head, so they are there when the screen shows rather than asked for by its layout.
+ * The font files the first screen's text is drawn in (the tile titles' Lato Bold and the header's
+ * Roboto Light, Latin): fetched from the head, so they are there when the screen shows rather than
+ * asked for by its layout.
  */
-const FIRST_SCREEN_FONTS = [/^lato-latin-700-normal\.woff2$/];
+const FIRST_SCREEN_FONTS = [/^lato-latin-700-normal\.woff2$/, /^roboto-latin-300-normal\.woff2$/];
 
 export interface BundleChunk {
   type: string;
