@@ -33,13 +33,16 @@ describe('splitImagePreloads', () => {
 });
 
 describe('withFirstScreen', () => {
-  it("links the first screen's styles, and leaves its scripts to load once it shows", () => {
+  it("links the first screen's styles, and names its scripts on the root to load once it shows", () => {
     const html = withFirstScreen(HTML, '<main>m</main>', {
-      scripts: ['x.js', 'ui.js'],
+      scripts: ['x.js', 'ui.js', 'assets/dash.js'],
       styles: ['ui.css'],
     });
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/ui.css">');
-    expect(html).not.toContain('ui.js');
+    expect(html).toContain(
+      '<div id="root" data-first-screen data-view-code="/ui.js /assets/dash.js" inert',
+    );
+    expect(html).not.toMatch(/<(link|script)[^>]*(ui|dash)\.js/);
     expect(html.match(/\/x\.js/g)).toHaveLength(1);
   });
 

@@ -8,8 +8,9 @@ import { createServer, type Plugin } from 'vite';
 const RENDER_MODULE = '/src/app/startup/prerender.tsx';
 /**
  * The view code the page runs once it has shown the first screen, and the first screen's own:
- * their styles are linked, since the pre-rendered markup needs them. Their scripts are fetched
- * only once the first screen shows, so they never compete with its pictures.
+ * their styles are linked, since the pre-rendered markup needs them. Their scripts are named on
+ * the root and fetched together only once the first screen shows, so they never compete with its
+ * pictures and none waits for another to arrive first.
  */
 const FIRST_SCREEN_MODULES = ['src/app/startup/ui.tsx', 'src/screens/frames/DashboardFrame.tsx'];
 
@@ -107,9 +108,15 @@ export function withFirstScreen(
   ]
     .map((l) => `    ${l}\n`)
     .join('');
+  // Named for the page to preload once the screen shows, not fetched from the head.
+  const later = files.scripts.filter((f) => !linked(f)).map((f) => `/${f}`);
+  const viewCode = later.length > 0 ? ` data-view-code="${later.join(' ')}"` : '';
   return html
     .replace(/<\/title>\n/, (m) => `${m}${head}`)
-    .replace(ROOT, `<div id="root" data-first-screen inert style="opacity:0">${body}</div>`);
+    .replace(
+      ROOT,
+      `<div id="root" data-first-screen${viewCode} inert style="opacity:0">${body}</div>`,
+    );
 }
 
 export function prerenderFirstScreen(): Plugin {

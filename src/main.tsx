@@ -13,9 +13,10 @@ import {
   decodeFirstScreen,
   dropFirstScreen,
   loadFirstScreenFonts,
+  preloadViewCode,
   revealFirstScreen,
 } from '@/app/startup/firstScreen';
-import { preloadFirstScreen, preloadScreens } from '@/app/screenEntries';
+import { preloadScreens } from '@/app/screenEntries';
 import { createPlatform, type Platform } from '@/platform';
 import { setAdSdk } from '@/platform/ads';
 import type { FirebaseHandle } from '@/platform/firebase/types';
@@ -74,9 +75,8 @@ function attachRoot(
   // The view code (React, the toolkit, the screens; preloaded by the page) runs after the frames
   // that show the pre-rendered screen with its first screenful of pictures decoded. Failing to load it is an uncaught error of the launch.
   const attach = () => {
-    // The dashboard's own chunks are fetched beside the view code, not one step after it; the
-    // view code awaits them again and handles a failed load.
-    void preloadFirstScreen().catch(() => undefined);
+    // The dashboard's own chunks are fetched beside the view code, not one step after it.
+    preloadViewCode(container);
     void import('@/app/startup/ui').then((m) =>
       m.attachUi(container, config, services, <FirstScreen />, shown),
     );

@@ -6,6 +6,7 @@ import {
   decodeFirstScreen,
   dropFirstScreen,
   loadFirstScreenFonts,
+  preloadViewCode,
   revealFirstScreen,
 } from './firstScreen';
 import { drawRoot } from './ui';
@@ -159,5 +160,33 @@ describe('the first screen in its own fonts', () => {
     await act(async () => settle(fonts));
     expect(root.style.opacity).toBe('');
     expect(root.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('preloadViewCode', () => {
+  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
+
+  it('preloads each script the build named on the root once, as modules, without running them', () => {
+    const root = prerenderedRoot('<main></main>');
+    root.dataset.viewCode = '/assets/ui.js /assets/dash.js';
+    const already = document.head.appendChild(document.createElement('link'));
+    already.rel = 'modulepreload';
+    already.href = '/assets/ui.js';
+    preloadViewCode(root);
+    preloadViewCode(root);
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+    ]);
+    expect(links).toEqual([
+      ['modulepreload', '/assets/ui.js'],
+      ['modulepreload', '/assets/dash.js'],
+    ]);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+  });
+
+  it('preloads nothing for a root the build named no scripts on', () => {
+    preloadViewCode(prerenderedRoot('<main></main>'));
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

@@ -80,6 +80,23 @@ function closestHtml(element: Element): HTMLElement | null {
   return at;
 }
 
+/**
+ * Fetches the view code the build named on the root (the root view's and the first screen's
+ * chunks) all at once, without running it: each then runs when it is imported, in its own turn.
+ */
+export function preloadViewCode(container: HTMLElement): void {
+  const files = container.dataset.viewCode?.split(' ').filter(Boolean) ?? [];
+  const head = container.ownerDocument.head;
+  for (const href of files) {
+    if (head.querySelector(`link[href="${CSS.escape(href)}"]`)) continue;
+    const link = container.ownerDocument.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    head.append(link);
+  }
+}
+
 /** A start that shows no UI leaves no hidden view behind. */
 export function dropFirstScreen(container: HTMLElement): void {
   if (!container.hasAttribute(PRERENDERED)) return;

@@ -20,7 +20,9 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
 
 /**
  * The tile's cover: the build's tile-sized copies where it made them (the browser picks format and
- * width by `sizes`), the packaged picture as the fallback. Without `pictured` it names no file yet.
+ * width by `sizes`), the packaged picture as the fallback. Without `pictured` it is a bare image
+ * that names no file yet; the picture comes whole later, with its sources set before it is in the
+ * document, so the browser chooses its file once rather than again at each changed attribute.
  */
 function TilePicture({
   image,
@@ -44,7 +46,7 @@ function TilePicture({
     />
   );
   const copies = tileCopies.get(image);
-  if (!copies) return img;
+  if (!copies || !pictured) return img;
   return (
     <picture>
       {copies.map((c) => (
@@ -52,11 +54,7 @@ function TilePicture({
           key={c.type}
           type={c.type}
           sizes={sizes}
-          srcSet={
-            pictured
-              ? c.candidates.map(([path, w]) => `${packagedAssetUrl(path)} ${w}w`).join(', ')
-              : undefined
-          }
+          srcSet={c.candidates.map(([path, w]) => `${packagedAssetUrl(path)} ${w}w`).join(', ')}
         />
       ))}
       {img}
