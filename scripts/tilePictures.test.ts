@@ -1,8 +1,16 @@
 // @vitest-environment node
-// The tile-sized copies: a centred square crop at each width, and the pictures the content names.
+// The tile-sized copies: a centred square crop at each width, for each packaged tile picture.
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { makeTileCopy, tileCopyPath, tilePicturesOf } from './tilePictures';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  makeTileCopy,
+  packagedTilePictures,
+  tileCopyPath,
+  tilePicturesModule,
+} from './tilePictures';
 
 /** 600 x 400: red outer bands 100 px wide, green between, as a JPEG like the packaged ones. */
 async function bandedPicture(): Promise<Buffer> {
@@ -47,14 +55,49 @@ describe('tile copies', () => {
     );
   });
 
-  it('are made for each tile picture the generated content names, once each', () => {
-    const source = `
-      { route: '/a', title: 'It\\'s A', tilePicture: 'downloaded_assets/a/file_1.JPG' },
-      { route: '/b', title: 'B', tilePicture: 'downloaded_assets/b/file_2.JPG' },
-      { route: '/c', title: 'C', tilePicture: 'downloaded_assets/a/file_1.JPG' },`;
-    expect(tilePicturesOf(source)).toEqual([
-      'downloaded_assets/a/file_1.JPG',
-      'downloaded_assets/b/file_2.JPG',
+  it('are made for each packaged tile picture, by the name the content generator gives it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tile-pictures-'));
+    try {
+      for (const f of [
+        'a_1/file_1.JPG',
+        'a_1/viewing-box.jpg',
+        'a_2/file_2.JPG',
+        'a_2/p/file_3.JPG',
+      ]) {
+        mkdirSync(join(dir, 'downloaded_assets', f, '..'), { recursive: true });
+        writeFileSync(join(dir, 'downloaded_assets', f), '');
+      }
+      expect(packagedTilePictures(dir)).toEqual([
+        'downloaded_assets/a_1/file_1.JPG',
+        'downloaded_assets/a_2/file_2.JPG',
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('are named alike in the app, and only for a packaged tile picture', async () => {
+    const module = tilePicturesModule();
+    const { tileSources } = (await import(
+      `data:text/javascript;base64,${Buffer.from(module).toString('base64')}`
+    )) as { tileSources: (p: string) => unknown };
+    expect(tileSources('downloaded_assets/a_1/file_1.JPG')).toEqual([
+      {
+        type: 'image/avif',
+        candidates: [
+          ['downloaded_assets/a_1/file_1.tile200.avif', 200],
+          ['downloaded_assets/a_1/file_1.tile400.avif', 400],
+        ],
+      },
+      {
+        type: 'image/webp',
+        candidates: [
+          ['downloaded_assets/a_1/file_1.tile200.webp', 200],
+          ['downloaded_assets/a_1/file_1.tile400.webp', 400],
+        ],
+      },
     ]);
+    expect(tileSources('downloaded_assets/a_1/viewing-box.jpg')).toBeUndefined();
+    expect(tileSources('elsewhere/file_1.JPG')).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
 // Build step: tile-sized copies of the packaged tile pictures in modern formats. A tile is square
 // and covers itself with its picture, so a centred square crop shows the same part of the picture;
-// the packaged JPEG stays as it is, for the articles and as the fallback. The app reads which
-// pictures have copies from the virtual module `virtual:tile-pictures`.
+// the packaged JPEG stays as it is, for the articles and as the fallback. The app reads the copies'
+// names from the virtual module `virtual:tile-pictures`.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 
@@ -19,32 +19,46 @@ type Format = (typeof TILE_COPY_FORMATS)[number]['ext'];
 
 const VIRTUAL_ID = 'virtual:tile-pictures';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
-const CONTENT = 'src/app/generated/content.ts';
 /** Encoder settings; part of the cache key, so changing them makes the copies afresh. */
 const ENCODE = { avif: { quality: 55, effort: 4 }, webp: { quality: 78, effort: 4 } } as const;
 
-/** One format's copies of a picture, as `<source>` wants them: paths relative to the served root. */
-export interface TileSource {
-  readonly type: string;
-  readonly candidates: readonly (readonly [path: string, width: number])[];
-}
-
-/** Where the copy of `picture` (a packaged path) at `width` in `ext` is served. */
-export function tileCopyPath(picture: string, width: number, ext: Format): string {
+/**
+ * Where the copy of `picture` (a packaged path) at `width` in `ext` is served. The app runs this
+ * same function (see the virtual module), so it uses nothing from around it.
+ */
+export function tileCopyPath(picture: string, width: number, ext: string): string {
   return `${picture.replace(/\.[^./]+$/, '')}.tile${width}.${ext}`;
 }
 
-/** The tile pictures the generated content names. */
-export function tilePicturesOf(contentSource: string): string[] {
-  const found = [...contentSource.matchAll(/tilePicture: '([^'\\]+)'/g)].map((m) => m[1]!);
-  return [...new Set(found)];
+/** A packaged tile picture, by the name the content generator gives it beside its article. */
+export const TILE_PICTURE = /^downloaded_assets\/[^/]+\/file_\d+\.JPG$/;
+
+/** The packaged tile pictures under the public folder, as paths relative to it. */
+export function packagedTilePictures(publicDir: string): string[] {
+  const dir = join(publicDir, 'downloaded_assets');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => `downloaded_assets/${f.split(sep).join('/')}`)
+    .filter((f) => TILE_PICTURE.test(f))
+    .sort();
 }
 
-export function tileSources(picture: string): TileSource[] {
-  return TILE_COPY_FORMATS.map(({ ext, type }) => ({
-    type,
-    candidates: TILE_COPY_WIDTHS.map((w) => [tileCopyPath(picture, w, ext), w] as const),
-  }));
+/**
+ * The virtual module's code: every packaged tile picture has copies (the build makes them for all
+ * files so named), so the app knows them by the same name rule and the same naming function.
+ */
+export function tilePicturesModule(): string {
+  const formats = TILE_COPY_FORMATS.map((f) => [f.type, f.ext]);
+  return [
+    `const tileCopyPath = ${tileCopyPath.toString()};`,
+    `export function tileSources(picture) {`,
+    `  if (!${TILE_PICTURE.toString()}.test(picture)) return undefined;`,
+    `  return ${JSON.stringify(formats)}.map(([type, ext]) => ({`,
+    `    type,`,
+    `    candidates: ${JSON.stringify(TILE_COPY_WIDTHS)}.map((w) => [tileCopyPath(picture, w, ext), w]),`,
+    `  }));`,
+    `}`,
+  ].join('\n');
 }
 
 /** A square, centred crop of the picture at `width`, encoded as `ext`. */
@@ -70,12 +84,10 @@ async function cachedTileCopy(input: Buffer, width: number, ext: Format, cacheDi
 }
 
 export function tilePictures(): Plugin {
-  let root = process.cwd();
-  let publicDir = join(root, 'public');
-  let cacheDir = join(root, 'node_modules', '.cache', 'tile-pictures');
-  const pictures = () => tilePicturesOf(readFileSync(join(root, CONTENT), 'utf8'));
+  let publicDir = join(process.cwd(), 'public');
+  let cacheDir = join(process.cwd(), 'node_modules', '.vite', 'tile-pictures');
   const copies = () =>
-    pictures().flatMap((picture) =>
+    packagedTilePictures(publicDir).flatMap((picture) =>
       TILE_COPY_FORMATS.flatMap(({ ext }) =>
         TILE_COPY_WIDTHS.map((width) => ({
           picture,
@@ -88,16 +100,13 @@ export function tilePictures(): Plugin {
   return {
     name: 'tile-pictures',
     configResolved(config) {
-      root = config.root;
       publicDir = config.publicDir;
       cacheDir = join(config.cacheDir, 'tile-pictures');
     },
     resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : undefined),
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      this.addWatchFile(join(root, CONTENT));
-      const table = Object.fromEntries(pictures().map((p) => [p, tileSources(p)]));
-      return `export const tileCopies = new Map(Object.entries(${JSON.stringify(table)}));`;
+      return tilePicturesModule();
     },
     // The development server makes a copy when it is asked for.
     configureServer(server) {

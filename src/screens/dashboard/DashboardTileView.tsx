@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { tileCopies } from 'virtual:tile-pictures';
+import { tileSources } from 'virtual:tile-pictures';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { useFirstPaintDone } from '@/core/state/firstPaint';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -45,7 +45,7 @@ function TilePicture({
       decoding="async"
     />
   );
-  const copies = tileCopies.get(image);
+  const copies = tileSources(image);
   if (!copies || !pictured) return img;
   return (
     <picture>

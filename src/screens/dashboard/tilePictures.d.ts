@@ -6,5 +6,6 @@ declare module 'virtual:tile-pictures' {
     /** Paths relative to the served root, with their widths in pixels. */
     readonly candidates: readonly (readonly [path: string, width: number])[];
   }
-  export const tileCopies: ReadonlyMap<string, readonly TileSource[]>;
+  /** The copies of a packaged picture, best format first; none for a picture without copies. */
+  export function tileSources(picture: string): readonly TileSource[] | undefined;
 }
