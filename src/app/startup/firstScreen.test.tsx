@@ -73,6 +73,22 @@ describe('revealFirstScreen and drawRoot', () => {
     },
   );
 
+  it('hands a held tap to its button even when what it landed on is replaced meanwhile', async () => {
+    const root = prerenderedRoot('<button type="button"><img alt=""></button>');
+    const button = root.querySelector('button')!;
+    const onTap = vi.fn();
+    button.addEventListener('click', onTap);
+    let commit!: () => void;
+    const committed = new Promise<void>((r) => (commit = r));
+    revealFirstScreen(root, committed);
+    root.querySelector('img')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onTap).not.toHaveBeenCalled();
+    // A render before the commit swaps the picture for a new element.
+    button.replaceChildren(document.createElement('picture'));
+    await act(async () => commit());
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['a root without a pre-render', false],
     ['a configuration the build did not render', true],

@@ -1,5 +1,8 @@
 // The pre-rendered first screen in the page, handled without any view code: that loads apart.
 
+/** What a held tap is handed to, when it landed inside one. */
+const CONTROLS = 'button, a[href], [role="button"]';
+
 /** Set by the build on a root that holds the pre-rendered first screen, hidden. */
 const PRERENDERED = 'data-first-screen';
 
@@ -58,9 +61,11 @@ export function revealFirstScreen(
   if (!prerendered) return false;
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
-    // A tap often lands on an icon's SVG, which has no click() of its own: hold the nearest
-    // HTML element instead, whose click bubbles the same way.
-    const target = event.target instanceof Element ? closestHtml(event.target) : null;
+    // Hold the control the tap is for, which hydration keeps, rather than what it landed on:
+    // a picture inside a tile may be replaced meanwhile, and an icon's SVG has no click() of its
+    // own. Elsewhere the nearest HTML element, whose click bubbles the same way.
+    const at = event.target instanceof Element ? event.target : null;
+    const target = at && (at.closest<HTMLElement>(CONTROLS) ?? closestHtml(at));
     if (!target) return;
     held.push(target);
     event.preventDefault();

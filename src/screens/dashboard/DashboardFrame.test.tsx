@@ -55,10 +55,19 @@ describe('dashboard', () => {
     expect(images()).toHaveLength(33);
     // Until the first screen is painted only its pictures are asked for.
     expect(sources()).toEqual([...packaged.slice(0, 8), ...Array<null>(25).fill(null)]);
+    const imageSets = () =>
+      images().map((i) => [i.getAttribute('srcset'), i.getAttribute('sizes')]);
     expect(sourceSets()).toEqual(packaged.map((_, i) => (i < 8 ? offered(i) : [])));
+    expect(imageSets()).toEqual(packaged.map((_, i) => [null, i < 8 ? null : 'calc(100vw / 2)']));
+    const shown = images();
     act(() => firstPaint.markDone());
     expect(sources()).toEqual(packaged);
-    expect(sourceSets()).toEqual(packaged.map((_, i) => offered(i)));
+    // The first screenful keeps its pictures; the others take the WebP copies on the same image.
+    expect(sourceSets()).toEqual(packaged.map((_, i) => (i < 8 ? offered(i) : [])));
+    expect(imageSets()).toEqual(
+      packaged.map((_, i) => (i < 8 ? [null, null] : [copies(i, 'webp'), 'calc(100vw / 2)'])),
+    );
+    expect(images().every((img, i) => img === shown[i])).toBe(true);
     // The first screenful (four rows of two) at once and first; the rest as they come near.
     expect(images().map((i) => i.getAttribute('loading'))).toEqual([
       ...Array<string>(8).fill('eager'),

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { tileSources } from 'virtual:tile-pictures';
+import { tileSources, type TileSource } from 'virtual:tile-pictures';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { useFirstPaintDone } from '@/core/state/firstPaint';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -18,11 +18,18 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
   return { ...textStyleCss(style), color: cssColor(theme.colorScheme.onSurface) };
 }
 
+/** A `srcset` of one format's copies. */
+function srcSetOf(source: TileSource): string {
+  return source.candidates.map(([path, w]) => `${packagedAssetUrl(path)} ${w}w`).join(', ');
+}
+
 /**
- * The tile's cover: the build's tile-sized copies where it made them (the browser picks format and
- * width by `sizes`), the packaged picture as the fallback. Without `pictured` it is a bare image
- * that names no file yet; the picture comes whole later, with its sources set before it is in the
- * document, so the browser chooses its file once rather than again at each changed attribute.
+ * The tile's cover: the build's tile-sized copies where it made them, the browser picking the
+ * width by `sizes`, with the packaged picture as the fallback. The first screenful offers each
+ * format in a picture, as it is pre-rendered. A tile below it names no file until the first screen
+ * is painted and then takes its files as attributes of the same image element: WebP copies (which
+ * every web view the app runs in reads), since adding sources or a picture around it then would
+ * have the browser choose again for each tile, or replace the element a tap may be landing on.
  */
 function TilePicture({
   image,
@@ -35,27 +42,25 @@ function TilePicture({
   eager: boolean;
   sizes: string;
 }) {
+  const copies = tileSources(image);
+  const later = eager ? undefined : copies?.find((c) => c.type === 'image/webp');
   const img = (
     <img
       className="dashboard-tile__image"
       src={pictured ? packagedAssetUrl(image) : undefined}
+      srcSet={pictured && later ? srcSetOf(later) : undefined}
+      sizes={later ? sizes : undefined}
       alt=""
       loading={eager ? 'eager' : 'lazy'}
       fetchPriority={eager ? 'high' : 'auto'}
       decoding="async"
     />
   );
-  const copies = tileSources(image);
-  if (!copies || !pictured) return img;
+  if (!copies || !eager) return img;
   return (
     <picture>
       {copies.map((c) => (
-        <source
-          key={c.type}
-          type={c.type}
-          sizes={sizes}
-          srcSet={c.candidates.map(([path, w]) => `${packagedAssetUrl(path)} ${w}w`).join(', ')}
-        />
+        <source key={c.type} type={c.type} sizes={sizes} srcSet={srcSetOf(c)} />
       ))}
       {img}
     </picture>
