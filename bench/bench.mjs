@@ -1,5 +1,6 @@
 // Speed benchmark (run by hand: `npm run bench`). Headless Chromium at 390 x 844, CPU throttled 4x,
-// alternating runs; each figure is printed as a ratio with its anchor (median, min and max):
+// alternating runs; each figure is printed with its anchor (median, min and max), and the ratio that
+// decides is the median of the per-pair ratios (run i against anchor run i), with its spread:
 // 1. dashboard navigation → first screenful of tile pictures painted, against a static page of the
 //    same tiles and against a bare React + MUI page of the same content built here;
 // 2. a tile tapped → its article painted, against loading the article's index.html directly;
@@ -15,6 +16,8 @@ import {
   buildPeerPage,
   gzipSizeOf,
   initialScripts,
+  machineLoad,
+  pairRatios,
   startServer,
   stats,
   tiles,
@@ -177,10 +180,16 @@ async function heapGrowth(browser, base, min) {
 const ms = (x) => `${x.toFixed(0)} ms`;
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const range = (s) => `${ms(s.median)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
-const ratioRange = (a, b) =>
-  `${(a.median / b.median).toFixed(2)}x (${(a.min / b.max).toFixed(2)}–${(a.max / b.min).toFixed(2)})`;
+const x2 = (r) => `${r.toFixed(2)}x`;
+/** The deciding ratio: the median of per-pair ratios, its middle half and its whole range. */
+const pairRange = (p) =>
+  `${x2(p.median)} (middle half ${x2(p.q1)}–${x2(p.q3)}, all ${x2(p.min)}–${x2(p.max)})`;
+const ratioLine = (a, b, p, target) =>
+  `${pairRange(p)}${target ? `   target ${target}` : ''}; ratio of medians ${x2(a.median / b.median)}`;
 
 // --- run ---------------------------------------------------------------------------------------
+const loadAtStart = machineLoad();
+console.log(`machine at start: ${loadAtStart}`);
 buildApp();
 const list = tiles();
 writeStaticPage(list);
@@ -234,29 +243,33 @@ try {
       }
     }
     const s = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, stats(v)]));
+    const vsStatic = pairRatios(times.app, times.static);
+    const vsPeer = pairRatios(times.app, times.peer);
     console.log(`\n1. dashboard navigation → first screenful painted`);
     console.log(`   app              ${range(s.app)}`);
     console.log(`   static page      ${range(s.static)}`);
     console.log(`   bare React + MUI ${range(s.peer)}`);
-    console.log(`   app / static ${ratioRange(s.app, s.static)}   target ≤ 1.5`);
-    console.log(`   app / bare React + MUI ${ratioRange(s.app, s.peer)}   target < 1.0`);
-    console.log(`   bare React + MUI / static ${ratioRange(s.peer, s.static)}`);
+    console.log(`   app / static ${ratioLine(s.app, s.static, vsStatic, '≤ 1.25')}`);
+    console.log(`   app / bare React + MUI ${ratioLine(s.app, s.peer, vsPeer, '< 1.0')}`);
+    console.log(
+      `   bare React + MUI / static ${ratioLine(s.peer, s.static, pairRatios(times.peer, times.static))}`,
+    );
     rows.push(
       [
         'Dashboard first screenful vs static page',
         s.app,
         s.static,
-        s.app.median / s.static.median,
-        '≤ 1.5',
-        s.app.median / s.static.median <= 1.5,
+        vsStatic,
+        '≤ 1.25',
+        vsStatic.median <= 1.25,
       ],
       [
         'Dashboard first screenful vs bare React + MUI',
         s.app,
         s.peer,
-        s.app.median / s.peer.median,
+        vsPeer,
         '< 1.0',
-        s.app.median / s.peer.median < 1,
+        vsPeer.median < 1,
       ],
     );
   }
@@ -272,17 +285,18 @@ try {
     }
     const t = stats(tap);
     const d = stats(direct);
+    const pairs = pairRatios(tap, direct);
     console.log(`\n2. "${tile.title}": tile tapped → article painted (interstitial left out)`);
     console.log(`   in the app       ${range(t)}`);
     console.log(`   index.html alone ${range(d)}`);
-    console.log(`   app / direct ${ratioRange(t, d)}   target ≤ 1.2`);
+    console.log(`   app / direct ${ratioLine(t, d, pairs, '≤ 1.2')}`);
     rows.push([
       'Tile tap → article painted vs its index.html',
       t,
       d,
-      t.median / d.median,
+      pairs,
       '≤ 1.2',
-      t.median / d.median <= 1.2,
+      pairs.median <= 1.2,
     ]);
   }
 
@@ -360,12 +374,20 @@ try {
   server.stop();
 }
 
-// The table the README shows.
+// The table the README shows; a ratio is the per-pair median with its middle half.
 const cell = (v) =>
   v === null ? '—' : typeof v === 'number' ? (v > 10_000 ? kb(v) : v.toFixed(2)) : range(v);
+const ratioCell = (r) =>
+  r === null
+    ? '—'
+    : typeof r === 'number'
+      ? x2(r)
+      : `${x2(r.median)} (${r.q1.toFixed(2)}–${r.q3.toFixed(2)})`;
+const loadAtEnd = machineLoad();
+console.log(`\nmachine at start: ${loadAtStart}\nmachine at end:   ${loadAtEnd}`);
 console.log(`\n| Goal | Measured | Anchor | Ratio | Target | Met |\n|---|---|---|---|---|---|`);
 for (const [goal, a, b, r, target, met] of rows)
   console.log(
-    `| ${goal} | ${cell(a)} | ${cell(b)} | ${r === null ? '—' : `${r.toFixed(2)}x`} | ${target} | ${met ? 'yes' : 'no'} |`,
+    `| ${goal} | ${cell(a)} | ${cell(b)} | ${ratioCell(r)} | ${target} | ${met ? 'yes' : 'no'} |`,
   );
 console.log(`\n(build in ${DIST}/; Lighthouse: npm run lighthouse)`);

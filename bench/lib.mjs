@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -46,12 +47,27 @@ export function tiles() {
 const escapeHtml = (s) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
+/**
+ * The `<source>` tags the app's pre-rendered first screen gives each picture it shows, by the
+ * picture's address: the static page offers the browser the same files.
+ */
+function appPictureSources() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return new Map(
+    [...html.matchAll(/<picture>((?:<source[^>]*srcset[^>]*>)+)<img[^>]*?src="([^"]+)"/gi)].map(
+      (m) => [m[2], m[1]],
+    ),
+  );
+}
+
 export function writeStaticPage(list) {
+  const sources = appPictureSources();
+  const picture = (src) => {
+    const img = `<img src="/${src}" alt="">`;
+    return sources.has(`/${src}`) ? `<picture>${sources.get(`/${src}`)}${img}</picture>` : img;
+  };
   const cells = list
-    .map(
-      (t) =>
-        `<div class="t"><img src="/${t.src}" alt=""><div class="b">${escapeHtml(t.title)}</div></div>`,
-    )
+    .map((t) => `<div class="t">${picture(t.src)}<div class="b">${escapeHtml(t.title)}</div></div>`)
     .join('\n');
   writeFileSync(
     join(DIST, 'bench-static.html'),
@@ -142,5 +158,22 @@ export async function startServer() {
 
 export function stats(xs) {
   const sorted = [...xs].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), min: sorted[0], max: sorted.at(-1), q1: at(0.25), q3: at(0.75) };
+}
+
+/**
+ * Ratios of runs made side by side (run i of one page against run i of its anchor): a slow spell
+ * of a shared machine falls on both halves of a pair, so their median is steadier than the ratio
+ * of the two medians.
+ */
+export function pairRatios(xs, anchors) {
+  if (xs.length !== anchors.length) throw new Error('Pair ratios need as many runs on each side');
+  return stats(xs.map((x, i) => x / anchors[i]));
+}
+
+/** The machine's load averages (1, 5, 15 min) and its cores, for the figures' record. */
+export function machineLoad() {
+  const [one, five, fifteen] = os.loadavg().map((l) => l.toFixed(2));
+  return `load ${one} / ${five} / ${fifteen} (1/5/15 min), ${os.cpus().length} cores`;
 }

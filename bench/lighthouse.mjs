@@ -7,12 +7,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromiumFlags, findChromium } from '../scripts/chromium.mjs';
-import { buildApp, startServer, stats, tiles, writeStaticPage } from './lib.mjs';
+import { buildApp, machineLoad, startServer, stats, tiles, writeStaticPage } from './lib.mjs';
 
 const LIGHTHOUSE_VERSION = JSON.parse(
   readFileSync('node_modules/lighthouse/package.json', 'utf8'),
 ).version;
-const RUNS = Math.max(Number(process.env.LIGHTHOUSE_RUNS ?? 3), 1);
+const RUNS = Math.max(Number(process.env.LIGHTHOUSE_RUNS ?? 5), 1);
 
 /** Starts Chromium with a DevTools port for Lighthouse; answers the port and a stop function. */
 function startChromium() {
@@ -64,9 +64,14 @@ async function audit(port, url) {
   const metrics = Object.entries(AUDITS).map(
     ([id, label]) => `${label} ${lhr.audits[id]?.displayValue ?? '?'}`,
   );
-  return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), metrics };
+  // The long tasks behind the blocking time, by script (simulated durations).
+  const longTasks = (lhr.audits['long-tasks']?.details?.items ?? [])
+    .slice(0, 4)
+    .map((t) => `${t.url.split('/').pop() || t.url} ${Math.round(t.duration)} ms`);
+  return { score: Math.round((lhr.categories.performance.score ?? 0) * 100), metrics, longTasks };
 }
 
+const loadAtStart = machineLoad();
 buildApp();
 writeStaticPage(tiles());
 const server = await startServer();
@@ -79,6 +84,7 @@ try {
       const r = await audit(chrome.port, url);
       scores[k].push(r.score);
       console.log(`${k.padEnd(6)} run ${i + 1}: ${r.score}  (${r.metrics.join(', ')})`);
+      if (r.longTasks.length > 0) console.log(`       long tasks: ${r.longTasks.join(', ')}`);
     }
   }
   const app = stats(scores.app);
@@ -86,6 +92,7 @@ try {
   console.log(
     `\nLighthouse ${LIGHTHOUSE_VERSION} mobile performance, median of ${RUNS}: dashboard ${app.median} (${app.min}–${app.max}), static page ${stat.median} (${stat.min}–${stat.max}); target ≥ 95`,
   );
+  console.log(`machine at start: ${loadAtStart}\nmachine at end:   ${machineLoad()}`);
 } finally {
   chrome.stop();
   server.stop();

@@ -36,8 +36,9 @@ describe('start-up', () => {
       .poll(() =>
         page.evaluate(
           () =>
-            performance.getEntriesByType('resource').filter((e) => /\/file_\d+\.JPG$/.test(e.name))
-              .length,
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /\/file_\d+\.(JPG|tile\d+\.avif)$/.test(e.name)).length,
         ),
       )
       .toBeGreaterThanOrEqual(8);

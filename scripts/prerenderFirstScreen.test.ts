@@ -1,6 +1,7 @@
 // Covers how the pre-rendered first screen goes into index.html: hidden in the root, preloads in the head.
 import { describe, expect, it } from 'vitest';
 import {
+  assetFiles,
   chunkFiles,
   splitImagePreloads,
   withFirstScreen,
@@ -32,13 +33,16 @@ describe('splitImagePreloads', () => {
 });
 
 describe('withFirstScreen', () => {
-  it("links the first screen's styles, and leaves its scripts to load once it shows", () => {
+  it("links the first screen's styles, and names its scripts on the root to load once it shows", () => {
     const html = withFirstScreen(HTML, '<main>m</main>', {
-      scripts: ['x.js', 'ui.js'],
+      scripts: ['x.js', 'ui.js', 'assets/dash.js'],
       styles: ['ui.css'],
     });
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/ui.css">');
-    expect(html).not.toContain('ui.js');
+    expect(html).toContain(
+      '<div id="root" data-first-screen data-view-code="/ui.js /assets/dash.js" inert',
+    );
+    expect(html).not.toMatch(/<(link|script)[^>]*(ui|dash)\.js/);
     expect(html.match(/\/x\.js/g)).toHaveLength(1);
   });
 
@@ -49,6 +53,18 @@ describe('withFirstScreen', () => {
     );
     expect(html.indexOf('href="/a.jpg"')).toBeLessThan(html.indexOf('/x.js'));
     expect(html.match(/a\.jpg/g)).toHaveLength(1);
+  });
+
+  it("preloads the first screen's fonts from the head, as fonts are fetched: anonymously", () => {
+    const html = withFirstScreen(HTML, '<main>m</main>', {
+      scripts: [],
+      styles: [],
+      fonts: ['assets/lato-700-x1.woff2'],
+    });
+    expect(html).toContain(
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/lato-700-x1.woff2">',
+    );
+    expect(html.indexOf('lato-700')).toBeLessThan(html.indexOf('/x.js'));
   });
 
   it('refuses a page without an empty root', () => {
@@ -86,6 +102,33 @@ describe('chunkFiles', () => {
   it('fails for a module the build has no chunk for', () => {
     expect(() => chunkFiles(bundle, ['src/Gone.tsx'])).toThrow(
       'The build has no chunk for src/Gone.tsx',
+    );
+  });
+});
+
+describe('assetFiles', () => {
+  const bundle: Record<string, BundleChunk> = {
+    'assets/lato-latin-700-normal-ab12.woff2': {
+      type: 'asset',
+      fileName: 'assets/lato-latin-700-normal-ab12.woff2',
+      names: ['lato-latin-700-normal.woff2'],
+    },
+    'assets/lato-latin-ext-700-normal-cd34.woff2': {
+      type: 'asset',
+      fileName: 'assets/lato-latin-ext-700-normal-cd34.woff2',
+      names: ['lato-latin-ext-700-normal.woff2'],
+    },
+  };
+
+  it('answers the emitted file of each asset by its source name', () => {
+    expect(assetFiles(bundle, [/^lato-latin-700-normal\.woff2$/])).toEqual([
+      'assets/lato-latin-700-normal-ab12.woff2',
+    ]);
+  });
+
+  it('fails for an asset the build does not have', () => {
+    expect(() => assetFiles(bundle, [/^lato-latin-400-normal\.woff2$/])).toThrow(
+      'The build has no file for',
     );
   });
 });

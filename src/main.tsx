@@ -9,7 +9,13 @@ import { firstPaint } from '@/core/state/firstPaint';
 import { AnalyticsService } from '@/core/services/AnalyticsService';
 import { startServices } from '@/app/startServices';
 import { runGuardedApp } from '@/app/startup/startup';
-import { decodeFirstScreen, dropFirstScreen, revealFirstScreen } from '@/app/startup/firstScreen';
+import {
+  decodeFirstScreen,
+  dropFirstScreen,
+  loadFirstScreenFonts,
+  preloadViewCode,
+  revealFirstScreen,
+} from '@/app/startup/firstScreen';
 import { preloadScreens } from '@/app/screenEntries';
 import { createPlatform, type Platform } from '@/platform';
 import { testControlsFromQuery } from '@/platform/e2eControls';
@@ -20,6 +26,9 @@ import { watchStatusBarHeight } from '@/screens/frames/useStatusBarHeight';
 
 /** At the latest this long after the first screen is shown its view code runs. */
 const PICTURES_LATEST_MS = 500;
+
+/** At the latest this long after the services start the first screen shows, its fonts or not. */
+const FONTS_LATEST_MS = 1000;
 
 /** At the latest this long after start the crash-report SDK loads, even if no screen shows. */
 const CRASH_SDK_LATEST_MS = 3000;
@@ -49,12 +58,15 @@ function attachRoot(
   matchesPrerender: boolean,
   committed: Promise<void>,
   pictures: Promise<void>,
+  fonts: Promise<void>,
 ): void {
   const container = rootElement();
   // A pre-render that does not match is never shown: a tap on it would be held for elements that
   // the fresh drawing then replaces, and be lost.
   if (!matchesPrerender) dropFirstScreen(container);
-  const shown = revealFirstScreen(container, committed);
+  // A font that is slow to arrive does not hold the screen back for long.
+  const fontsOrLate = Promise.race([fonts, new Promise((r) => setTimeout(r, FONTS_LATEST_MS))]);
+  const shown = revealFirstScreen(container, committed, fontsOrLate);
   const services = {
     links: { launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev },
     orientation: platform.orientation,
@@ -72,10 +84,13 @@ function attachRoot(
   };
   // The view code (React, the toolkit, the screens; preloaded by the page) runs after the frames
   // that show the pre-rendered screen with its first screenful of pictures decoded. Failing to load it is an uncaught error of the launch.
-  const attach = () =>
+  const attach = () => {
+    // The dashboard's own chunks are fetched beside the view code, not one step after it.
+    preloadViewCode(container);
     void import('@/app/startup/ui').then((m) =>
       m.attachUi(container, config, services, <FirstScreen />, shown),
     );
+  };
   if (!shown) return attach();
   const painted = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(attach)));
@@ -89,6 +104,7 @@ function attachRoot(
 function main(given?: AppConfig): void {
   const config = given ?? assembleAppConfig();
   const pictures = decodeFirstScreen(rootElement());
+  const fonts = loadFirstScreenFonts(rootElement());
   // The inset arrives with the first layout, before the first screen is drawn.
   watchStatusBarHeight();
   const settings = deployment();
@@ -150,6 +166,7 @@ function main(given?: AppConfig): void {
         given === undefined && BannerManager.instance.units.length === c.bannerUnits.length,
         firstScreen.shown,
         pictures,
+        fonts,
       ),
     discardFirstScreen: () => dropFirstScreen(rootElement()),
     devLog: platform.logs.dev,

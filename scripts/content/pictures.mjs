@@ -5,7 +5,6 @@ import { execFileSync } from 'node:child_process';
 // Some images ship a `convert` stand-in earlier on PATH; CONVERT lets the caller name the real one.
 const CONVERT = process.env.CONVERT || 'convert';
 const FONT_BOLD = 'DejaVu-Sans-Bold';
-const FONT_ITALIC = 'DejaVu-Sans-Oblique';
 
 export const TILE_WIDTH = 600;
 export const TILE_HEIGHT = 400;
@@ -641,40 +640,6 @@ const MOTIFS = {
   },
 };
 
-function labelArgs(title, latin) {
-  const fontSize = Math.min(38, Math.floor(520 / (title.length * 0.64)));
-  const args = [
-    '-fill',
-    'rgba(255,255,255,0.86)',
-    '-draw',
-    'roundrectangle 24,300 576,382 14,14',
-    '-fill',
-    '#15473a',
-    '-font',
-    FONT_BOLD,
-    '-pointsize',
-    String(fontSize),
-    '-gravity',
-    'NorthWest',
-    '-annotate',
-    latin ? '+44+310' : `+44+${Math.round(341 - fontSize / 2 - 4)}`,
-    title,
-  ];
-  if (latin)
-    args.push(
-      '-fill',
-      '#3c5d54',
-      '-font',
-      FONT_ITALIC,
-      '-pointsize',
-      '22',
-      '-annotate',
-      '+46+348',
-      latin,
-    );
-  return args;
-}
-
 function runConvert(args, file) {
   execFileSync(
     CONVERT,
@@ -685,7 +650,10 @@ function runConvert(args, file) {
   );
 }
 
-/** Draws one tile: the article's motif over a pool backdrop, with its name on a label. */
+/**
+ * Draws one tile: the article's motif over a pool backdrop. No text: the tile draws its own title,
+ * and a crop of the picture must never show cut-off letters.
+ */
 export function drawTile(article, file) {
   const motif = MOTIFS[article.picture.motif];
   if (!motif) throw new Error(`Unknown motif ${article.picture.motif} for ${article.slug}`);
@@ -695,14 +663,7 @@ export function drawTile(article, file) {
   // The drawing goes inline: the usual ImageMagick security policy refuses `-draw @file`.
   const mvg = [...backdrop(rand, palette), ...motif(palette, rand)].join('\n');
   runConvert(
-    [
-      '-size',
-      `${TILE_WIDTH}x${TILE_HEIGHT}`,
-      `gradient:${top}-${bottom}`,
-      '-draw',
-      mvg,
-      ...labelArgs(article.title, article.latin),
-    ],
+    ['-size', `${TILE_WIDTH}x${TILE_HEIGHT}`, `gradient:${top}-${bottom}`, '-draw', mvg],
     file,
   );
 }

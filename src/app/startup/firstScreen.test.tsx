@@ -2,7 +2,13 @@
 import { act } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeFirstScreen, dropFirstScreen, revealFirstScreen } from './firstScreen';
+import {
+  decodeFirstScreen,
+  dropFirstScreen,
+  loadFirstScreenFonts,
+  preloadViewCode,
+  revealFirstScreen,
+} from './firstScreen';
 import { drawRoot } from './ui';
 
 function Screen({ onTap }: { onTap: () => void }) {
@@ -67,6 +73,22 @@ describe('revealFirstScreen and drawRoot', () => {
     },
   );
 
+  it('hands a held tap to its button even when what it landed on is replaced meanwhile', async () => {
+    const root = prerenderedRoot('<button type="button"><img alt=""></button>');
+    const button = root.querySelector('button')!;
+    const onTap = vi.fn();
+    button.addEventListener('click', onTap);
+    let commit!: () => void;
+    const committed = new Promise<void>((r) => (commit = r));
+    revealFirstScreen(root, committed);
+    root.querySelector('img')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onTap).not.toHaveBeenCalled();
+    // A render before the commit swaps the picture for a new element.
+    button.replaceChildren(document.createElement('picture'));
+    await act(async () => commit());
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['a root without a pre-render', false],
     ['a configuration the build did not render', true],
@@ -108,5 +130,79 @@ describe('dropFirstScreen and decodeFirstScreen', () => {
     root.removeAttribute('data-first-screen');
     decodeFirstScreen(root);
     expect(decode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first screen in its own fonts', () => {
+  const text = (style: string, words: string) =>
+    `<span style="font-style: normal; font-weight: ${style}">${words}</span>`;
+
+  it('loads each font its text is drawn in once, for the characters it shows', async () => {
+    const root = prerenderedRoot(
+      `${text('700; font-family: Lato', 'Tide')}<p>${text('700; font-family: Lato', 'Crab')}</p>` +
+        `${text('400; font-family: Roboto', 'Menu')}<span> </span>`,
+    );
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      await loadFirstScreenFonts(root);
+      expect(load.mock.calls).toEqual([
+        ['normal 700 16px Lato', 'TideCrab'],
+        ['normal 400 16px Roboto', 'Menu'],
+      ]);
+      // A root without a pre-render has nothing to wait for.
+      root.removeAttribute('data-first-screen');
+      await loadFirstScreenFonts(root);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
+  it.each([
+    ['have loaded', (settle: { resolve: () => void }) => settle.resolve()],
+    ['have failed', (settle: { reject: () => void }) => settle.reject()],
+  ])('shows the pre-rendered screen only once its fonts %s', async (_, settle) => {
+    const root = prerenderedRoot('<p>Tide</p>');
+    const fonts = { resolve: () => {}, reject: () => {} };
+    const loaded = new Promise<void>((resolve, reject) =>
+      Object.assign(fonts, { resolve, reject }),
+    );
+    loaded.catch(() => undefined);
+    expect(revealFirstScreen(root, new Promise(() => {}), loaded)).toBe(true);
+    await act(frame);
+    expect(root.style.opacity).toBe('0');
+    expect(root.hasAttribute('inert')).toBe(true);
+    await act(async () => settle(fonts));
+    expect(root.style.opacity).toBe('');
+    expect(root.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('preloadViewCode', () => {
+  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
+
+  it('preloads each script the build named on the root once, as modules, without running them', () => {
+    const root = prerenderedRoot('<main></main>');
+    root.dataset.viewCode = '/assets/ui.js /assets/dash.js';
+    const already = document.head.appendChild(document.createElement('link'));
+    already.rel = 'modulepreload';
+    already.href = '/assets/ui.js';
+    preloadViewCode(root);
+    preloadViewCode(root);
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+    ]);
+    expect(links).toEqual([
+      ['modulepreload', '/assets/ui.js'],
+      ['modulepreload', '/assets/dash.js'],
+    ]);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+  });
+
+  it('preloads nothing for a root the build named no scripts on', () => {
+    preloadViewCode(prerenderedRoot('<main></main>'));
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

@@ -1,5 +1,8 @@
 // The pre-rendered first screen in the page, handled without any view code: that loads apart.
 
+/** What a held tap is handed to, when it landed inside one. */
+const CONTROLS = 'button, a[href], [role="button"]';
+
 /** Set by the build on a root that holds the pre-rendered first screen, hidden. */
 const PRERENDERED = 'data-first-screen';
 
@@ -16,21 +19,53 @@ export function decodeFirstScreen(container: HTMLElement): Promise<void> {
 }
 
 /**
- * Shows the pre-rendered first screen, if the page has one, and answers whether it had. Taps on
- * it before React has committed are held and handed to their elements once `committed` settles
- * (hydration keeps the elements).
+ * Loads the fonts the pre-rendered first screen's text is drawn in (each family, weight and style,
+ * for the characters it shows); settles when they have loaded or failed. Showing the screen after
+ * this draws its text once, in its own font, instead of in a fallback that re-wraps later.
  */
-export function revealFirstScreen(container: HTMLElement, committed: Promise<unknown>): boolean {
+export function loadFirstScreenFonts(container: HTMLElement): Promise<void> {
+  const fonts = container.ownerDocument.fonts;
+  if (!container.hasAttribute(PRERENDERED) || !fonts) return Promise.resolve();
+  const texts = new Map<string, string>();
+  const walker = container.ownerDocument.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (!text || !node.parentElement) continue;
+    const style = getComputedStyle(node.parentElement);
+    const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+    texts.set(font, (texts.get(font) ?? '') + text);
+  }
+  return Promise.all(
+    [...texts].map(([font, text]) => fonts.load(font, text).catch(() => undefined)),
+  ).then(() => undefined);
+}
+
+/**
+ * Shows the pre-rendered first screen, if the page has one, and answers whether it had: at once,
+ * or once `fontsLoaded` settles. Taps on it before React has committed are held and handed to
+ * their elements once `committed` settles (hydration keeps the elements).
+ */
+export function revealFirstScreen(
+  container: HTMLElement,
+  committed: Promise<unknown>,
+  fontsLoaded?: Promise<unknown>,
+): boolean {
   const prerendered = container.hasAttribute(PRERENDERED);
   container.removeAttribute(PRERENDERED);
-  container.removeAttribute('inert');
-  container.style.removeProperty('opacity');
+  const show = () => {
+    container.removeAttribute('inert');
+    container.style.removeProperty('opacity');
+  };
+  if (prerendered && fontsLoaded) void fontsLoaded.then(show, show);
+  else show();
   if (!prerendered) return false;
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
-    // A tap often lands on an icon's SVG, which has no click() of its own: hold the nearest
-    // HTML element instead, whose click bubbles the same way.
-    const target = event.target instanceof Element ? closestHtml(event.target) : null;
+    // Hold the control the tap is for, which hydration keeps, rather than what it landed on:
+    // a picture inside a tile may be replaced meanwhile, and an icon's SVG has no click() of its
+    // own. Elsewhere the nearest HTML element, whose click bubbles the same way.
+    const at = event.target instanceof Element ? event.target : null;
+    const target = at && (at.closest<HTMLElement>(CONTROLS) ?? closestHtml(at));
     if (!target) return;
     held.push(target);
     event.preventDefault();
@@ -48,6 +83,23 @@ function closestHtml(element: Element): HTMLElement | null {
   let at: Element | null = element;
   while (at && !(at instanceof HTMLElement)) at = at.parentElement;
   return at;
+}
+
+/**
+ * Fetches the view code the build named on the root (the root view's and the first screen's
+ * chunks) all at once, without running it: each then runs when it is imported, in its own turn.
+ */
+export function preloadViewCode(container: HTMLElement): void {
+  const files = container.dataset.viewCode?.split(' ').filter(Boolean) ?? [];
+  const head = container.ownerDocument.head;
+  for (const href of files) {
+    if (head.querySelector(`link[href="${CSS.escape(href)}"]`)) continue;
+    const link = container.ownerDocument.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    head.append(link);
+  }
 }
 
 /** A start that shows no UI leaves no hidden view behind. */

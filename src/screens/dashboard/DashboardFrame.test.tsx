@@ -25,26 +25,59 @@ describe('dashboard', () => {
     expect(screen.getByRole('button', { name: GENERATED_PAGES[0]!.title })).toBeInTheDocument();
   });
 
-  it('draws each tile picture from its packaged path, the first screenful first', () => {
+  it('draws each tile picture from its tile-sized copies or its packaged path, the first screenful first', () => {
     const { container } = renderApp({ initialRoute: DASHBOARD_ROUTE });
-    const images = [...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')];
-    const sources = () => images.map((i) => i.getAttribute('src'));
+    // Read afresh each time: a tile's bare image makes way for its whole picture.
+    const images = () => [
+      ...container.querySelectorAll<HTMLImageElement>('.dashboard-tile__image'),
+    ];
+    const sources = () => images().map((i) => i.getAttribute('src'));
     const packaged = GENERATED_PAGES.map((p) => `/${p.tilePicture}`);
-    expect(images).toHaveLength(33);
+    // Before it, the build's tile-sized copies, by type and the tile's width.
+    const sourceSets = () =>
+      images().map((img) =>
+        [...(img.parentElement?.querySelectorAll('picture > source') ?? [])].map((s) => ({
+          type: s.getAttribute('type'),
+          srcset: s.getAttribute('srcset'),
+          sizes: s.getAttribute('sizes'),
+        })),
+      );
+    const copies = (i: number, ext: string) => {
+      const stem = `/${GENERATED_PAGES[i]!.tilePicture.replace(/\.JPG$/, '')}`;
+      return `${stem}.tile200.${ext} 200w, ${stem}.tile400.${ext} 400w`;
+    };
+    const offered = (i: number) =>
+      (['avif', 'webp'] as const).map((ext) => ({
+        type: `image/${ext}`,
+        srcset: copies(i, ext),
+        sizes: 'calc(100vw / 2)',
+      }));
+    expect(images()).toHaveLength(33);
     // Until the first screen is painted only its pictures are asked for.
     expect(sources()).toEqual([...packaged.slice(0, 8), ...Array<null>(25).fill(null)]);
+    const imageSets = () =>
+      images().map((i) => [i.getAttribute('srcset'), i.getAttribute('sizes')]);
+    expect(sourceSets()).toEqual(packaged.map((_, i) => (i < 8 ? offered(i) : [])));
+    expect(imageSets()).toEqual(packaged.map((_, i) => [null, i < 8 ? null : 'calc(100vw / 2)']));
+    const shown = images();
     act(() => firstPaint.markDone());
     expect(sources()).toEqual(packaged);
+    // The first screenful keeps its pictures; the others take the WebP copies on the same image.
+    expect(sourceSets()).toEqual(packaged.map((_, i) => (i < 8 ? offered(i) : [])));
+    expect(imageSets()).toEqual(
+      packaged.map((_, i) => (i < 8 ? [null, null] : [copies(i, 'webp'), 'calc(100vw / 2)'])),
+    );
+    expect(images().every((img, i) => img === shown[i])).toBe(true);
     // The first screenful (four rows of two) at once and first; the rest as they come near.
-    expect(images.map((i) => i.getAttribute('loading'))).toEqual([
+    expect(images().map((i) => i.getAttribute('loading'))).toEqual([
       ...Array<string>(8).fill('eager'),
       ...Array<string>(25).fill('lazy'),
     ]);
-    expect(images.map((i) => i.getAttribute('fetchpriority'))).toEqual([
+    expect(images().map((i) => i.getAttribute('fetchpriority'))).toEqual([
       ...Array<string>(8).fill('high'),
       ...Array<string>(25).fill('auto'),
     ]);
-    expect(images.every((i) => i.getAttribute('decoding') === 'async')).toBe(true);
+    expect(images().every((i) => i.getAttribute('decoding') === 'async')).toBe(true);
   });
 
   it('opens the tile page through the page navigator and pushes nothing itself', () => {

@@ -22,6 +22,8 @@ export const DashboardTileGrid = memo(function DashboardTileGrid({
     const shown = tiles.filter((t): t is DashboardTile => t instanceof DashboardTile);
     return { tiles: shown, tileSizes: shown.map((t): TileSize => t.tileSize) };
   });
+  // A tile is a column of the viewport wide, less its margins.
+  const sizes = `calc(100vw / ${columns})`;
   return (
     <div
       className="dashboard-grid"
@@ -39,7 +41,7 @@ export const DashboardTileGrid = memo(function DashboardTileGrid({
               aspectRatio: `${size.crossCells} / ${size.mainCells}`,
             }}
           >
-            <DashboardTileView tile={tile} eager={i < EAGER_TILES} />
+            <DashboardTileView tile={tile} eager={i < EAGER_TILES} sizes={sizes} />
           </div>
         );
       })}

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { tileSources, type TileSource } from 'virtual:tile-pictures';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { useFirstPaintDone } from '@/core/state/firstPaint';
 import { useAppTheme } from '@/core/theme/ScreenThemeProvider';
@@ -17,18 +18,69 @@ function bandTextCss(own: TextStyleData | null, theme: AppTheme, slot: TextSlot)
   return { ...textStyleCss(style), color: cssColor(theme.colorScheme.onSurface) };
 }
 
+/** A `srcset` of one format's copies. */
+function srcSetOf(source: TileSource): string {
+  return source.candidates.map(([path, w]) => `${packagedAssetUrl(path)} ${w}w`).join(', ');
+}
+
+/**
+ * The tile's cover: the build's tile-sized copies where it made them, the browser picking the
+ * width by `sizes`, with the packaged picture as the fallback. The first screenful offers each
+ * format in a picture, as it is pre-rendered. A tile below it names no file until the first screen
+ * is painted and then takes its files as attributes of the same image element: WebP copies (which
+ * every web view the app runs in reads), since adding sources or a picture around it then would
+ * have the browser choose again for each tile, or replace the element a tap may be landing on.
+ */
+function TilePicture({
+  image,
+  pictured,
+  eager,
+  sizes,
+}: {
+  image: string;
+  pictured: boolean;
+  eager: boolean;
+  sizes: string;
+}) {
+  const copies = tileSources(image);
+  const later = eager ? undefined : copies?.find((c) => c.type === 'image/webp');
+  const img = (
+    <img
+      className="dashboard-tile__image"
+      src={pictured ? packagedAssetUrl(image) : undefined}
+      srcSet={pictured && later ? srcSetOf(later) : undefined}
+      sizes={later ? sizes : undefined}
+      alt=""
+      loading={eager ? 'eager' : 'lazy'}
+      fetchPriority={eager ? 'high' : 'auto'}
+      decoding="async"
+    />
+  );
+  if (!copies || !eager) return img;
+  return (
+    <picture>
+      {copies.map((c) => (
+        <source key={c.type} type={c.type} sizes={sizes} srcSet={srcSetOf(c)} />
+      ))}
+      {img}
+    </picture>
+  );
+}
+
 /**
  * One tile: a card button with a cover picture and a title band. `eager` marks the first
- * screenful, whose pictures are fetched first and at once (the pre-rendered page preloads them);
+ * screenful, whose pictures are fetched first and at once (the pre-rendered page holds them);
  * the others get their picture once the first screen is painted, so they never compete with it,
- * and then load as they come near the viewport.
+ * and then load as they come near the viewport. `sizes` is the tile's drawn width.
  */
 export const DashboardTileView = memo(function DashboardTileView({
   tile,
   eager,
+  sizes,
 }: {
   tile: DashboardTile;
   eager: boolean;
+  sizes: string;
 }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
@@ -54,14 +106,7 @@ export const DashboardTileView = memo(function DashboardTileView({
         border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
       }}
     >
-      <img
-        className="dashboard-tile__image"
-        src={pictured ? packagedAssetUrl(tile.image) : undefined}
-        alt=""
-        loading={eager ? 'eager' : 'lazy'}
-        fetchPriority={eager ? 'high' : 'auto'}
-        decoding="async"
-      />
+      <TilePicture image={tile.image} pictured={pictured} eager={eager} sizes={sizes} />
       <span className="dashboard-tile__band" style={{ backgroundColor: cssColor(tile.bandColor) }}>
         <span
           className="dashboard-tile__title"
