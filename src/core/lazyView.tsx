@@ -8,6 +8,7 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
+import { retryingOnce } from './retryingOnce';
 
 /** A view's code that could not be fetched (offline, or a release that replaced its chunk). */
 export class ViewLoadError extends Error {
@@ -91,16 +92,8 @@ export interface LazyView<P extends object> {
 
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed load may be tried again by the next use.
-        loading = null;
-        throw error;
-      },
-    ));
+  // A failed load may be tried again by the next use.
+  const fetchOnce = retryingOnce(() => load().then((component) => (loaded = component)));
   const makeLazy = () => {
     const made = lazy(() => {
       const ready = loaded;

@@ -1,7 +1,7 @@
 // Covers the matcher's ranking and scores, blank queries, and loading the matcher again after a failure.
 import Fuse from 'fuse.js';
-import { describe, expect, it, vi } from 'vitest';
-import { matchKeys, retryingOnce } from './fuzzyMatch';
+import { expect, it } from 'vitest';
+import { matchKeys } from './fuzzyMatch';
 
 const KEYS = [
   'shore pool rock tide',
@@ -81,21 +81,4 @@ it.each<[string, string, [string, number][]]>([
   const ranked = matchKeys(Fuse, KEYS, query).map((m) => [KEYS[m.refIndex], m.score]);
   expect(ranked.map(([key]) => key)).toEqual(expected.map(([key]) => key));
   ranked.forEach(([, score], i) => expect(score).toBeCloseTo(expected[i]![1], 10));
-});
-
-describe('retryingOnce', () => {
-  it('loads once, forgets a failed load, and loads again on the next call', async () => {
-    const load = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue('matcher');
-    const loadOnce = retryingOnce(load);
-    // Calls made while the first load runs share its failure.
-    const first = [loadOnce(), loadOnce()];
-    await expect(Promise.all(first)).rejects.toThrow(TypeError);
-    expect(load).toHaveBeenCalledTimes(1);
-    await expect(loadOnce()).resolves.toBe('matcher');
-    await expect(loadOnce()).resolves.toBe('matcher');
-    expect(load).toHaveBeenCalledTimes(2);
-  });
 });

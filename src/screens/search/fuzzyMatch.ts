@@ -1,5 +1,6 @@
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
+import { retryingOnce } from '@/core/retryingOnce';
 
 /**
  * The matcher's settings. Fuse.js 7 has no pattern-length option (`maxPatternLength`, 32): it
@@ -55,16 +56,6 @@ export function matchKeys(Fuse: FuseClass, keys: readonly string[], query: strin
   });
   // Array sort is stable, so keys of equal score stay in key order.
   return matches.sort((a, b) => a.score - b.score);
-}
-
-/** Loads once and keeps the result; a failed load is forgotten, so the next call tries again. */
-export function retryingOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
 }
 
 /** The matcher is loaded with the first search, not with the first screen. */
