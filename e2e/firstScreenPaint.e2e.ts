@@ -85,8 +85,13 @@ describe('the first screen', () => {
     // A 195 CSS px tile at twice the pixels takes the 400 px copy in the first format offered.
     expect(pictures).toHaveLength(8);
     for (const src of pictures) expect(src).toMatch(/\/file_\d+\.tile400\.avif$/);
-    // Taken over: the tiles below the first screenful have been given their pictures too.
-    await expect.poll(() => page.locator('.dashboard-tile__image[src]').count(), POLL).toBe(33);
+    // Taken over: the tiles below the first screenful are given their pictures as they come near.
+    const named = () => page.locator('.dashboard-tile__image[src]').count();
+    await expect.poll(named, POLL).toBeGreaterThan(8);
+    for (const tile of await page.locator('.dashboard-tile').all()) {
+      await tile.scrollIntoViewIfNeeded();
+    }
+    await expect.poll(named, POLL).toBe(33);
     const after = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('.dashboard-tile__image')]
         .slice(0, 8)

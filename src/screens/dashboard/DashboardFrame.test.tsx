@@ -9,6 +9,7 @@ import {
 } from '@/app/generated/screens';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { firstPaint } from '@/core/state/firstPaint';
+import { stubNearObserver } from '@/test/nearObserver';
 import { renderApp } from '@/test/renderApp';
 
 beforeEach(() => {
@@ -78,6 +79,40 @@ describe('dashboard', () => {
       ...Array<string>(25).fill('auto'),
     ]);
     expect(images().every((i) => i.getAttribute('decoding') === 'async')).toBe(true);
+  });
+
+  it('gives a tile below the first screenful its files only once it comes near the view', () => {
+    const { comeNear, isWatched, optionsOf } = stubNearObserver();
+    try {
+      const { container } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+      act(() => firstPaint.markDone());
+      const tiles = [...container.querySelectorAll<HTMLButtonElement>('.dashboard-tile')];
+      const images = tiles.map((t) => t.querySelector<HTMLImageElement>('.dashboard-tile__image')!);
+      const named = () => images.map((i) => i.hasAttribute('src') || i.hasAttribute('srcset'));
+      // Painted, but none of the tiles below has come near: only the first screenful's files.
+      expect(named()).toEqual([...Array<boolean>(8).fill(true), ...Array<boolean>(25).fill(false)]);
+      // Watched against the dashboard's scrolling box, some rows ahead of it up and down.
+      expect(optionsOf(tiles[8]!)).toEqual({
+        root: screen.getByTestId('dashboard-scroll'),
+        rootMargin: expect.stringMatching(/^[1-9]\d*px 0px$/),
+      });
+      comeNear(tiles[8]!);
+      comeNear(tiles[20]!);
+      expect(
+        named()
+          .map((n, i) => (n ? i : -1))
+          .filter((i) => i >= 8),
+      ).toEqual([8, 20]);
+      const stem = GENERATED_PAGES[20]!.tilePicture.replace(/\.JPG$/, '');
+      expect(images[20]!.getAttribute('srcset')).toBe(
+        `/${stem}.tile200.webp 200w, /${stem}.tile400.webp 400w`,
+      );
+      // Once near it stays so, on the very image element it had.
+      expect(isWatched(tiles[20]!)).toBe(false);
+      expect(tiles[20]!.querySelector('.dashboard-tile__image')).toBe(images[20]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('opens the tile page through the page navigator and pushes nothing itself', () => {

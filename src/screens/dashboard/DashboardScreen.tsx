@@ -1,4 +1,4 @@
-import { memo, useState, type UIEvent } from 'react';
+import { memo, useRef, useState, type RefObject, type UIEvent } from 'react';
 import '@/styles/dashboard.css';
 import { useAppConfig } from '@/core/providers';
 import type { DashboardScreenConfig } from '@/core/config/screenConfigs';
@@ -31,11 +31,15 @@ function gridKeyOf(tiles: readonly ScreenTile[]): number {
 export const DashboardContent = memo(function DashboardContent({
   tiles,
   columns,
+  scroller,
 }: {
   tiles: readonly ScreenTile[];
   columns: number;
+  scroller: RefObject<HTMLDivElement | null>;
 }) {
-  return <DashboardTileGrid key={gridKeyOf(tiles)} columns={columns} tiles={tiles} />;
+  return (
+    <DashboardTileGrid key={gridKeyOf(tiles)} columns={columns} tiles={tiles} scroller={scroller} />
+  );
 });
 
 /**
@@ -61,9 +65,15 @@ export function DashboardScreen({
   };
   const actions = [...config.actions, AboutAction];
   const onSearch = useSearchCallback();
+  const scroller = useRef<HTMLDivElement>(null);
 
   return (
-    <div className="dashboard-scroll" data-testid="dashboard-scroll" onScroll={onScroll}>
+    <div
+      ref={scroller}
+      className="dashboard-scroll"
+      data-testid="dashboard-scroll"
+      onScroll={onScroll}
+    >
       <DashboardHeaderBar
         automaticallyImplyLeading={impliesLeading(config.leadingKind)}
         expandedHeight={config.headerHeight}
@@ -78,7 +88,7 @@ export function DashboardScreen({
       />
       <SearchResultsSwap
         variant="dashboard"
-        body={<DashboardContent tiles={tiles} columns={config.columns} />}
+        body={<DashboardContent tiles={tiles} columns={config.columns} scroller={scroller} />}
       />
     </div>
   );

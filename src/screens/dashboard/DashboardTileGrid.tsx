@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { DashboardTileView } from './DashboardTileView';
 import type { ScreenTile } from '@/core/config/ScreenTile';
 import { DashboardTile, type TileSize } from './tiles';
@@ -14,9 +14,12 @@ const EAGER_TILES = 8;
 export const DashboardTileGrid = memo(function DashboardTileGrid({
   columns,
   tiles,
+  scroller,
 }: {
   columns: number;
   tiles: readonly ScreenTile[];
+  /** The scrolling box the grid is in, which tiles watch to load their pictures. */
+  scroller: RefObject<HTMLElement | null>;
 }) {
   const [state] = useState(() => {
     const shown = tiles.filter((t): t is DashboardTile => t instanceof DashboardTile);
@@ -41,7 +44,12 @@ export const DashboardTileGrid = memo(function DashboardTileGrid({
               aspectRatio: `${size.crossCells} / ${size.mainCells}`,
             }}
           >
-            <DashboardTileView tile={tile} eager={i < EAGER_TILES} sizes={sizes} />
+            <DashboardTileView
+              tile={tile}
+              eager={i < EAGER_TILES}
+              sizes={sizes}
+              scroller={scroller}
+            />
           </div>
         );
       })}

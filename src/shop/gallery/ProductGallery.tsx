@@ -8,7 +8,7 @@ import { useNavigator } from '@/platform/navigator/NavigatorView';
 import type { Product } from '@/shop/model/Product';
 import { selectionText } from '@/shop/options/variantSelection';
 import { useProductSelection } from '@/shop/page/shopState';
-import { useNear } from '@/shop/page/useNear';
+import { useNear } from '@/core/useNear';
 import {
   cssIdent,
   imageUrls as imageUrlsOf,

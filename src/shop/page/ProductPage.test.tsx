@@ -13,6 +13,7 @@ import { StorefrontRepository } from '@/shop/storefront/StorefrontRepository';
 import { shopQueryClient } from '@/shop/state/shopQueryClient';
 import { FIXTURE_PRODUCT_ID, productJson } from '@/shop/testing/productFixtures';
 import { storefrontFetch, type StorefrontData } from '@/shop/testing/storefrontExecutor';
+import { stubNearObserver } from '@/test/nearObserver';
 import { productConfig } from '@/test/screenFixtures';
 import { ProductPage } from './ProductPage';
 
@@ -351,18 +352,7 @@ describe('recommended products', () => {
   });
 
   it('builds the cards only as the band scrolls them near', async () => {
-    // An observer the test drives: it reports a box as near when the test says so.
-    const observed = new Map<Element, IntersectionObserverCallback>();
-    class NearObserver {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe(el: Element) {
-        observed.set(el, this.callback);
-      }
-      disconnect() {
-        for (const [el, cb] of observed) if (cb === this.callback) observed.delete(el);
-      }
-    }
-    vi.stubGlobal('IntersectionObserver', NearObserver);
+    const { comeNear } = stubNearObserver();
     try {
       const many = Array.from({ length: 20 }, (_, i) => named(10 + i, `Tea ${i + 1}`));
       storefront({
@@ -373,13 +363,6 @@ describe('recommended products', () => {
       const band = await screen.findByTestId('recommendations');
       expect(band.children).toHaveLength(20);
       expect(within(band).queryAllByRole('button')).toHaveLength(0);
-      const comeNear = (tile: Element) =>
-        act(() =>
-          observed.get(tile)!(
-            [{ isIntersecting: true, target: tile } as unknown as IntersectionObserverEntry],
-            {} as IntersectionObserver,
-          ),
-        );
       for (const tile of [...band.children].slice(0, 3)) comeNear(tile);
       expect(
         within(band)

@@ -17,7 +17,7 @@ import { FitText } from '@/shop/price/FitText';
 import { amountText, cardCurrencySymbol, shownPrice } from '@/shop/price/priceDisplay';
 import { ProductPage } from '@/shop/page/ProductPage';
 import { useProductRecommendations } from '@/shop/page/shopState';
-import { useNear } from '@/shop/page/useNear';
+import { useNear } from '@/core/useNear';
 
 const BAND_HEIGHT = 300;
 const TILE_SHARE = 0.45;
