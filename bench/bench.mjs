@@ -16,6 +16,7 @@ import {
   buildPeerPage,
   gzipSizeOf,
   initialScripts,
+  viewCodeScripts,
   machineLoad,
   pairRatios,
   startServer,
@@ -310,6 +311,18 @@ try {
     console.log(`   ${f.file.padEnd(44)} ${kb(f.gzip)}${f.entry ? '  (entry script)' : ''}`);
   const entryGzip = initial.filter((f) => f.entry).reduce((sum, f) => sum + f.gzip, 0);
   console.log(`   of which entry scripts (run before the first screen shows): ${kb(entryGzip)}`);
+  // Before React takes over: the page's scripts, any chunk fetched before the first paint, and
+  // the view code the first screen names.
+  const view = viewCodeScripts();
+  const counted = new Set([...initial, ...view].map((f) => f.file));
+  const early = (chunks ?? []).filter((c) => !c.after && !counted.has(c.file));
+  const beforeTakeover =
+    initialGzip +
+    view.reduce((sum, f) => sum + f.gzip, 0) +
+    early.reduce((sum, c) => sum + gzipSizeOf(c.file), 0);
+  console.log(
+    `   with the chunks fetched before the first paint and the view code the first screen names: ${kb(beforeTakeover)} before React takes over   target < 140 KB`,
+  );
   if (chunks) {
     const initialFiles = new Set(initial.map((f) => f.file));
     const later = chunks.filter((c) => !initialFiles.has(c.file));
@@ -329,6 +342,15 @@ try {
     null,
     '≤ 140 KB',
     initialGzip <= 140 * 1024,
+  ]);
+  rows.push(['Entry scripts, gzipped', entryGzip, null, null, '< 30 KB', entryGzip < 30 * 1024]);
+  rows.push([
+    'Loaded before React takes over, gzipped',
+    beforeTakeover,
+    null,
+    null,
+    '< 140 KB',
+    beforeTakeover < 140 * 1024,
   ]);
 
   // 4. Heap growth over article open/close cycles.

@@ -105,6 +105,17 @@ export function initialScripts() {
   return files.map((f) => ({ ...f, gzip: gzipSync(readFileSync(join(DIST, f.file))).length }));
 }
 
+/** The view code the first screen names on its root, fetched once it shows for React to take over. */
+export function viewCodeScripts() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const named = html.match(/data-view-code="([^"]*)"/)?.[1] ?? '';
+  return named
+    .split(' ')
+    .filter(Boolean)
+    .map((f) => f.replace(/^\//, ''))
+    .map((file) => ({ file, gzip: gzipSizeOf(file) }));
+}
+
 export function gzipSizeOf(file) {
   return gzipSync(readFileSync(join(DIST, file))).length;
 }
