@@ -68,6 +68,8 @@ export class PingService {
     this.#createHttpClient = deps.createHttpClient;
     this.#random = deps.random ?? Math.random;
     this.httpClient = deps.createHttpClient();
+    // Fetched alongside the start, so it is there before any impression needs it.
+    loadSigner().catch(() => undefined);
     PingService.#instance = this;
     deps.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
     void this.ping();

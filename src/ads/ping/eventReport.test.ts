@@ -69,7 +69,7 @@ describe('signEvent', () => {
 });
 
 describe('PingService.reportAdImpression', () => {
-  // Most reports find the signing code loaded by an earlier one.
+  // The app loads the signing code after its first screen, long before any impression.
   beforeAll(() => loadSigner());
 
   it('sends the signed report with the query in key order and the same t as signed', async () => {

@@ -1,7 +1,7 @@
 import type { signEvent } from './signEvent';
 
-// The signing code (and its hash library) is its own chunk, fetched with the first report, so it
-// never competes with what the first screen loads.
+// The signing code (and its hash library) is its own chunk, off the first screen's script; the
+// ping service fetches it when it starts, long before the first report.
 let loaded: typeof signEvent | null = null;
 let loading: Promise<void> | null = null;
 
