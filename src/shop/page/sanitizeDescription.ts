@@ -4,9 +4,9 @@ import DOMPurify from 'dompurify';
 // An instance of our own, so its hooks touch no other use of the library.
 const purifier = DOMPurify(window);
 
-// What makes an element go somewhere when tapped or submitted (by local name, so SVG's xlink:href
-// is one of them), or tells it where to go.
-const NAVIGATING = new Set(['href', 'action', 'formaction', 'ping', 'target']);
+// What makes an element go somewhere when tapped (by local name, so SVG's xlink:href is one of
+// them), or tells it where to go; form addresses are forbidden outright below.
+const NAVIGATING = new Set(['href', 'ping', 'target']);
 
 // What makes a style load or run something, as the CSS parser writes it back.
 const LOADING_STYLE = /url\(|image-set\(|expression\(|javascript:/i;
