@@ -143,6 +143,48 @@ describe('CartNotifier.addToCart', () => {
     expect(cart.lines).toEqual([{ quantity: 1, variantId: 'v1', price: 25, quantityAvailable: 1 }]);
   });
 
+  describe('variants sharing one id (a broken storefront)', () => {
+    const shared = (...stocks: number[]) =>
+      product({
+        id: PRODUCT_ID,
+        variants: stocks.map((quantity) => variant({ id: 'v1', amount: 25, quantity })),
+      });
+
+    it('adds one unit for each when all are in stock', async () => {
+      const { cart } = cartOver(storefront(shared(5, 5, 5)));
+      await expect(cart.addToCart(PRODUCT_ID, 'v1')).resolves.toBe(true);
+      expect(cart.lines).toEqual([
+        { quantity: 3, variantId: 'v1', price: 25, quantityAvailable: 5 },
+      ]);
+    });
+
+    it.each([
+      ['an empty cart', 0, [], StateButtonCheckout.none],
+      [
+        'a line from an earlier add',
+        1,
+        [{ quantity: 1, variantId: 'v1', price: 25, quantityAvailable: 5 }],
+        StateButtonCheckout.success,
+      ],
+    ])(
+      'fails on the one out of stock and leaves %s as it was',
+      async (_n, earlier, lines, status) => {
+        const source = storefront(stocked(5));
+        const { cart, signals } = cartOver(source);
+        for (let i = 0; i < earlier; i++) await cart.addToCart(PRODUCT_ID, 'v1');
+        signals.mockClear();
+        source.current = shared(5, 5, 0);
+        const error = await failure(cart.addToCart(PRODUCT_ID, 'v1'));
+        expect((error.cause as CartError).message).toBe(
+          `The desired quantity ${earlier + 3} is not available. Max is 0`,
+        );
+        expect(cart.lines).toEqual(lines);
+        expect(cart.status).toBe(status);
+        expect(signals).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   it('adds a second variant as a second line and stays a success', async () => {
     const two = product({
       id: PRODUCT_ID,

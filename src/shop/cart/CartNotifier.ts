@@ -68,29 +68,42 @@ export class CartNotifier extends ChangeNotifier {
     try {
       const [product] = await (await this.#repository()).productsById([productId]);
       // The line is looked up only now, so overlapping adds of one variant meet on one line.
-      let changed = false;
+      // Several variants may share the id (a broken storefront): every unit is checked on a
+      // copy first, so a failed add leaves the cart as it was.
+      const planned = new Map<string, CartLine>();
       for (const v of product?.variants ?? []) {
         if (v.id !== variantId) continue;
-        this.#addOne(variantId, v.quantityAvailable ?? 0, v.priceV2.amount);
-        changed = true;
+        this.#planOne(planned, variantId, v.quantityAvailable ?? 0, v.priceV2.amount);
       }
+      this.#apply(planned);
       this.notifyListeners();
-      return changed;
+      return planned.size > 0;
     } catch (error) {
       throw new CartError(error);
     }
   }
 
-  #addOne(variantId: string, q: number, price: number): void {
-    const line = this.#lines.find((l) => l.variantId === variantId);
+  #planOne(planned: Map<string, CartLine>, variantId: string, q: number, price: number): void {
+    const line = planned.get(variantId) ?? this.#lines.find((l) => l.variantId === variantId);
     if (!line) {
       if (q < 1) throw new CartError(quantityMessage(1, q));
-      this.#lines.push({ quantity: 1, variantId, price, quantityAvailable: q });
+      planned.set(variantId, { quantity: 1, variantId, price, quantityAvailable: q });
     } else {
       const n = line.quantity + 1;
       if (n > q) throw new CartError(quantityMessage(n, q));
-      line.quantity = n;
-      line.quantityAvailable = q;
+      planned.set(variantId, { ...line, quantity: n, quantityAvailable: q });
+    }
+  }
+
+  #apply(planned: ReadonlyMap<string, CartLine>): void {
+    for (const next of planned.values()) {
+      const line = this.#lines.find((l) => l.variantId === next.variantId);
+      if (line) {
+        line.quantity = next.quantity;
+        line.quantityAvailable = next.quantityAvailable;
+      } else {
+        this.#lines.push(next);
+      }
     }
     if (this.#status === StateButtonCheckout.none && this.#lines.length > 0) {
       this.#status = StateButtonCheckout.success;
