@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { checkDeploymentSettings } from './scripts/deploymentSettings.ts';
+import { checkDeploymentSettings, exitOnSettingsProblem } from './scripts/deploymentSettings.ts';
 import { fontSubsets } from './scripts/fontSubsets.ts';
 import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
 import { sourceMapsAside } from './scripts/sourceMapsAside.ts';
@@ -10,8 +10,10 @@ import { tilePictures } from './scripts/tilePictures.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // A missing required deployment value must stop the build, not surface as a broken app later.
-  if (command === 'build' || mode !== 'test') checkDeploymentSettings(env);
+  // A missing or malformed deployment value must stop the build before anything is written, with
+  // one line rather than Vite's report of a config that failed to load.
+  if (command === 'build' || mode !== 'test')
+    exitOnSettingsProblem(() => checkDeploymentSettings(env));
   return {
     plugins: [react(), tilePictures(), fontSubsets(), prerenderFirstScreen(), sourceMapsAside()],
     resolve: {

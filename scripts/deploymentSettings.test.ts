@@ -1,7 +1,14 @@
-// Covers the build-time check of the deployment settings, the origins among them.
-import { describe, expect, it } from 'vitest';
+// Covers the build-time check of the deployment settings: presence, the shape of each id and key,
+// the origins, and how a command-line step reports a problem.
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { checkDeploymentSettings, originProblem, REQUIRED_SETTINGS } from './deploymentSettings';
+import {
+  checkDeploymentSettings,
+  exitOnSettingsProblem,
+  originProblem,
+  REQUIRED_SETTINGS,
+  SettingsProblem,
+} from './deploymentSettings';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse } from './envFile';
@@ -26,22 +33,91 @@ describe('checkDeploymentSettings', () => {
     } catch (e) {
       message = (e as Error).message;
     }
-    expect(message).toContain('VITE_PING_SIGNING_KEY is malformed');
+    expect(message).toContain('VITE_PING_SIGNING_KEY must be 8 lower-case hex digits');
     expect(message).not.toContain('SECRET-XYZ');
+  });
+
+  it('names every bad setting in one line, and each only by name', () => {
+    const env = { ...committed, VITE_APP_ID: 'com.example.tide-pool', VITE_HUB_PROJECT_ID: '' };
+    expect(() => checkDeploymentSettings(env)).toThrow(
+      /^Deployment settings: VITE_APP_ID must be .*; VITE_HUB_PROJECT_ID is missing\. Set them in \.env\.local/,
+    );
+    expect(() => checkDeploymentSettings(env)).toThrow(SettingsProblem);
+    expect(() => checkDeploymentSettings(env)).not.toThrow(/\n|tide-pool/);
   });
 });
 
-describe('checkDeploymentSettings with AdMob application ids', () => {
+const APP_ID =
+  'must be two or more dot-separated segments of letters and digits, each beginning with a letter';
+const UNIT_ID = 'must be an AdMob unit id, "ca-app-pub-<digits>/<digits>"';
+const ADMOB_APP = 'must be an AdMob application id, "ca-app-pub-<digits>~<digits>"';
+
+describe('checkDeploymentSettings with ids', () => {
   it.each([
+    ['VITE_APP_ID', 'com.vorlith.rockpoolguide'],
+    ['VITE_APP_ID', 'Org.Example2.App'],
+    ['VITE_APP_ID', 'a.b'],
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-1111111111111111/2222222222'],
+    ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', ' ca-app-pub-3940256099942544/1033173712 '],
+    ['VITE_ADMOB_ANDROID_APP_ID', 'ca-app-pub-1111111111111111~2222222222'],
+    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~1458002511'],
+  ])('accepts %s = %s', (name, value) => {
+    expect(() => checkDeploymentSettings({ ...committed, [name]: value })).not.toThrow();
+  });
+
+  it.each([
+    // A hyphen is no Android package character, an underscore no iOS bundle id character.
+    ['VITE_APP_ID', 'com.example.tide-pool', APP_ID],
+    ['VITE_APP_ID', 'com.example.tide_pool', APP_ID],
+    ['VITE_APP_ID', 'rockpoolguide', APP_ID],
+    ['VITE_APP_ID', 'com.1rock', APP_ID],
+    ['VITE_APP_ID', 'com..rock', APP_ID],
+    ['VITE_APP_ID', 'com.rock.', APP_ID],
+    ['VITE_APP_ID', 'com.a"b', APP_ID],
+    // An application id in a unit's slot: the ad never loads.
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544~3347511713', UNIT_ID],
+    ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544~1458002511', UNIT_ID],
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-394025609994254x/6300978111', UNIT_ID],
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/63009781l1', UNIT_ID],
+    ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-3940256099942544/', UNIT_ID],
+    ['VITE_ADMOB_INTERSTITIAL_UNIT_ID', 'pub-3940256099942544/1033173712', UNIT_ID],
+    ['VITE_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111/2', UNIT_ID],
     // A unit id where the application id belongs: the ad SDK would stop the app at launch.
-    ['VITE_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/6300978111'],
-    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544/1033173712'],
-    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~'],
-    ['VITE_ADMOB_ANDROID_APP_ID', 'pub-3940256099942544~3347511713'],
-  ])('names %s when it holds %s', (name, value) => {
-    expect(() => checkDeploymentSettings({ ...committed, [name]: value })).toThrow(
-      `${name} is malformed`,
-    );
+    ['VITE_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/6300978111', ADMOB_APP],
+    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544/1033173712', ADMOB_APP],
+    ['VITE_ADMOB_IOS_APP_ID', 'ca-app-pub-3940256099942544~', ADMOB_APP],
+    ['VITE_ADMOB_ANDROID_APP_ID', 'pub-3940256099942544~3347511713', ADMOB_APP],
+    ['VITE_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~33475117x3', ADMOB_APP],
+  ])('refuses %s = %s, naming the setting and the rule but not the value', (name, value, rule) => {
+    const check = () => checkDeploymentSettings({ ...committed, [name]: value });
+    expect(check).toThrow(`${name} ${rule}`);
+    expect(check).not.toThrow(value);
+  });
+});
+
+describe('exitOnSettingsProblem', () => {
+  it('ends the process with the one line of a settings problem', () => {
+    const exit = vi.spyOn(process, 'exit').mockImplementation(() => undefined as never);
+    const write = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    exitOnSettingsProblem(() => checkDeploymentSettings({ ...committed, VITE_APP_NUMBER: 'x1' }));
+    expect(write.mock.calls).toEqual([
+      [
+        'Deployment settings: VITE_APP_NUMBER must be decimal digits. Set it in .env.local (see .env for the list).\n',
+      ],
+    ]);
+    expect(exit).toHaveBeenCalledWith(1);
+  });
+
+  it('passes the value through, and any other error on with its stack', () => {
+    const exit = vi.spyOn(process, 'exit');
+    expect(exitOnSettingsProblem(() => 42)).toBe(42);
+    const bug = new TypeError('not a settings problem');
+    expect(() =>
+      exitOnSettingsProblem(() => {
+        throw bug;
+      }),
+    ).toThrow(bug);
+    expect(exit).not.toHaveBeenCalled();
   });
 });
 

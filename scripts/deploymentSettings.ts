@@ -18,19 +18,47 @@ export const REQUIRED_SETTINGS = [
 
 type RequiredSetting = (typeof REQUIRED_SETTINGS)[number];
 
-// An AdMob application id has "~" where a unit id has "/"; the ad SDK stops the app at launch
-// when the native projects carry anything else.
-const ADMOB_APP_ID = /^ca-app-pub-\d+~\d+$/;
+/** A shape a setting must have, and the rule a failure names (the rule, never the value). */
+interface Shape {
+  readonly pattern: RegExp;
+  readonly rule: string;
+}
 
-const SHAPES: Partial<Record<RequiredSetting, RegExp>> = {
+// An AdMob application id has "~" where a unit id has "/"; the ad SDK stops the app at launch
+// when the native projects carry anything else, and a unit given an application id shows no ad.
+const ADMOB_APP_ID: Shape = {
+  pattern: /^ca-app-pub-\d+~\d+$/,
+  rule: 'must be an AdMob application id, "ca-app-pub-<digits>~<digits>"',
+};
+const ADMOB_UNIT_ID: Shape = {
+  pattern: /^ca-app-pub-\d+\/\d+$/,
+  rule: 'must be an AdMob unit id, "ca-app-pub-<digits>/<digits>"',
+};
+const ANALYTICS_KEY: Shape = {
+  pattern: /^[A-Z0-9]{20}$/,
+  rule: 'must be 20 capital letters or digits',
+};
+
+const SHAPES: Partial<Record<RequiredSetting, Shape>> = {
+  // One id serves as both Android package and iOS bundle id: dot-separated segments that start
+  // with a letter, in the characters both allow.
+  VITE_APP_ID: {
+    pattern: /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/,
+    rule: 'must be two or more dot-separated segments of letters and digits, each beginning with a letter (an Android package and an iOS bundle id at once)',
+  },
+  VITE_APP_NUMBER: { pattern: /^\d+$/, rule: 'must be decimal digits' },
+  VITE_ADMOB_BANNER_UNIT_ID: ADMOB_UNIT_ID,
+  VITE_ADMOB_INTERSTITIAL_UNIT_ID: ADMOB_UNIT_ID,
   VITE_ADMOB_ANDROID_APP_ID: ADMOB_APP_ID,
   VITE_ADMOB_IOS_APP_ID: ADMOB_APP_ID,
-  VITE_APP_NUMBER: /^\d+$/,
-  VITE_PING_APP_KEY: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
-  VITE_PING_SIGNING_KEY: /^[0-9a-f]{8}$/,
-  VITE_HUB_PROJECT_ID: /^[0-9a-f]{32}$/,
-  VITE_ANALYTICS_KEY_A: /^[A-Z0-9]{20}$/,
-  VITE_ANALYTICS_KEY_B: /^[A-Z0-9]{20}$/,
+  VITE_PING_APP_KEY: {
+    pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+    rule: 'must be a UUID, 8-4-4-4-12 hex digits',
+  },
+  VITE_PING_SIGNING_KEY: { pattern: /^[0-9a-f]{8}$/, rule: 'must be 8 lower-case hex digits' },
+  VITE_HUB_PROJECT_ID: { pattern: /^[0-9a-f]{32}$/, rule: 'must be 32 lower-case hex digits' },
+  VITE_ANALYTICS_KEY_A: ANALYTICS_KEY,
+  VITE_ANALYTICS_KEY_B: ANALYTICS_KEY,
 };
 
 /** Settings that hold an https origin. The pings use only the host, so a port there is lost. */
@@ -66,24 +94,44 @@ export function originProblem(value: string, options: { port: boolean }): string
   return null;
 }
 
+/** Bad deployment settings: the message is one line for a person, never holding a value. */
+export class SettingsProblem extends Error {
+  override readonly name = 'SettingsProblem';
+}
+
 /** Throws one error naming every missing or malformed required setting (never echoing its value). */
 export function checkDeploymentSettings(env: Record<string, string | undefined>): void {
   const problems: string[] = [];
   for (const name of REQUIRED_SETTINGS) {
     const value = env[name]?.trim();
     const origin = ORIGINS[name];
+    const shape = SHAPES[name];
     const problem = !value
       ? 'is missing'
       : origin
         ? originProblem(value, origin)
-        : SHAPES[name] && !SHAPES[name].test(value)
-          ? 'is malformed'
+        : shape && !shape.pattern.test(value)
+          ? shape.rule
           : null;
     if (problem) problems.push(`${name} ${problem}`);
   }
   if (problems.length > 0) {
-    throw new Error(
-      `Deployment settings: ${problems.join('; ')}. Set them in .env.local (see .env for the list).`,
+    throw new SettingsProblem(
+      `Deployment settings: ${problems.join('; ')}. Set ${problems.length === 1 ? 'it' : 'them'} in .env.local (see .env for the list).`,
     );
+  }
+}
+
+/**
+ * For command-line steps: a settings problem ends the process with its one line on stderr and
+ * status 1, before the step writes anything. A stack trace would only bury the line.
+ */
+export function exitOnSettingsProblem<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof SettingsProblem)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
   }
 }

@@ -7,7 +7,11 @@ import { runnerImport } from 'vite';
 const root = process.cwd();
 const { module: settings } = await runnerImport('./scripts/native/nativeSettings.ts');
 const { module: projects } = await runnerImport('./scripts/native/nativeProjects.ts');
-const changed = projects.configureNativeProjects(root, settings.loadNativeSettings(root));
+const changed = projects.configureNativeProjects(
+  root,
+  // Bad settings end the step with one line, before any file is written.
+  settings.exitOnSettingsProblem(() => settings.loadNativeSettings(root)),
+);
 console.log(
   changed.length ? `Configured ${changed.join(', ')}` : 'Native projects already configured',
 );

@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { APP_DISPLAY_NAME } from '../../src/app/generated/appNames';
 import { VERSION_CODE } from '../../src/app/generated/appVersion';
-import { checkDeploymentSettings } from '../deploymentSettings';
+import { checkDeploymentSettings, SettingsProblem } from '../deploymentSettings';
+
+export { exitOnSettingsProblem } from '../deploymentSettings';
 
 export interface NativeSettings {
   /** Android application id and iOS bundle id. */
@@ -25,28 +27,21 @@ export function loadNativeEnv(root: string = process.cwd()): Record<string, stri
   return loadEnv(process.env.NODE_ENV ?? 'production', root, 'VITE_');
 }
 
-// One id serves as both Android package and iOS bundle id: dot-separated segments that start
-// with a letter, in the characters both allow.
-const APP_ID = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 const VERSION = /^\d+\.\d+\.\d+$/;
 
-/** Checks the settings as the build does, then what the native files need of them. */
+/** Checks the settings with the build's own check, then what the native files need of them. */
 export function nativeSettings(
   env: Record<string, string | undefined>,
   packageVersion: string,
 ): NativeSettings {
   checkDeploymentSettings(env);
-  const appId = env.VITE_APP_ID!.trim();
-  if (!APP_ID.test(appId)) {
-    throw new Error(
-      'Deployment settings: VITE_APP_ID must be dot-separated segments of letters and digits, each beginning with a letter (an Android package and an iOS bundle id at once).',
+  if (!VERSION.test(packageVersion)) {
+    throw new SettingsProblem(
+      `package.json version must be major.minor.patch, not "${packageVersion}".`,
     );
   }
-  if (!VERSION.test(packageVersion)) {
-    throw new Error(`package.json version must be major.minor.patch, not "${packageVersion}".`);
-  }
   return {
-    appId,
+    appId: env.VITE_APP_ID!.trim(),
     displayName: APP_DISPLAY_NAME,
     versionName: packageVersion,
     versionCode: VERSION_CODE,
