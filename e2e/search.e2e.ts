@@ -115,6 +115,27 @@ describe('search', () => {
     await app.close();
   });
 
+  it('opens without scrolling any box around the field, in every frame, the first time and again', async () => {
+    const { app, header } = await openDashboard();
+    const reveal = header.getByTestId('search-bar-reveal');
+    for (const opening of ['first', 'again']) {
+      const frames = await framesOfOpening(header, () =>
+        header.getByRole('button', { name: 'Open search' }).click(),
+      );
+      // The opening was watched while it ran, with the field already focused.
+      const midway = frames.filter((f) => f.focused && f.width > 0 && f.width < 390);
+      expect(midway.length, opening).toBeGreaterThan(2);
+      expect(
+        frames.filter((f) => f.scrolled.length > 0 || f.boxShift !== 0),
+        opening,
+      ).toEqual([]);
+      await header.getByRole('button', { name: 'Close search' }).click();
+      await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(0);
+    }
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
   it('draws the spinner, the error and "No matches found" below the dashboard header, and loads the matcher again after a failure', async () => {
     const { app, page, header } = await openDashboard();
     const held: Route[] = [];
@@ -162,4 +183,60 @@ async function expectShownBelowHeader(page: Page, view: Locator): Promise<void> 
   expect(box.y).toBeGreaterThanOrEqual(headerBottom);
   expect(box.y + box.height / 2).toBeCloseTo(layer.y + layer.height / 2, 0);
   expect(box.y + box.height).toBeLessThanOrEqual(scroll.y + scroll.height);
+}
+
+interface OpeningFrame {
+  /** The reveal's visible width. */
+  readonly width: number;
+  readonly focused: boolean;
+  /** Each box from the field up to the header that is scrolled, with its offsets. */
+  readonly scrolled: string[];
+  /** How far the search box's left edge lies from the reveal's. */
+  readonly boxShift: number;
+}
+
+/**
+ * Looks at the search bar in every animation frame from before `open` until the reveal's run has
+ * finished, the field being focused meanwhile.
+ */
+async function framesOfOpening(
+  header: Locator,
+  open: () => Promise<unknown>,
+): Promise<OpeningFrame[]> {
+  const watch = await header.evaluateHandle((root) => {
+    const reveal = root.querySelector<HTMLElement>('[data-testid="search-bar-reveal"]')!;
+    const box = root.querySelector<HTMLElement>('[data-testid="search-box"]')!;
+    const frames: OpeningFrame[] = [];
+    const done = new Promise<OpeningFrame[]>((resolve) => {
+      const look = () => {
+        const input = root.querySelector('input');
+        const scrolled: string[] = [];
+        for (let el: Element | null = input ?? box; el; el = el.parentElement) {
+          if (el.scrollLeft !== 0 || el.scrollTop !== 0)
+            scrolled.push(
+              `${(el as HTMLElement).dataset.testid ?? el.tagName}: ${el.scrollLeft},${el.scrollTop}`,
+            );
+          if (el === root) break;
+        }
+        frames.push({
+          width: reveal.getBoundingClientRect().width,
+          focused: input !== null && document.activeElement === input,
+          scrolled,
+          boxShift: box.getBoundingClientRect().left - reveal.getBoundingClientRect().left,
+        });
+        const run = reveal.getAnimations()[0];
+        // A frame limit keeps a run that never ends from hanging the test.
+        if (
+          (run?.playState === 'finished' && document.activeElement === input) ||
+          frames.length > 600
+        )
+          resolve(frames);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    return { done };
+  });
+  await open();
+  return watch.evaluate((w) => w.done);
 }
