@@ -64,7 +64,7 @@ describe('search', () => {
     await app.close();
   });
 
-  it("runs the reveal on one curve both ways, and closes on the keyboard's Search key", async () => {
+  it("runs the reveal on one curve both ways, and keeps the search on the keyboard's Search key", async () => {
     const { app, page, header } = await openDashboard();
     const reveal = header.getByTestId('search-bar-reveal');
     const field = header.getByRole('textbox', { name: 'Search' });
@@ -102,15 +102,19 @@ describe('search', () => {
     expect(after.at).toBeLessThanOrEqual(100);
     await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(0);
 
-    // Enter searches the text, closes the bar and puts the keyboard away, as the search button does.
+    // Enter only puts the keyboard away: the bar stays open with its text and its results.
     await header.getByRole('button', { name: 'Open search' }).click();
     await field.pressSequentially('crab');
-    await expect.poll(() => topRoute(page).getByTestId('tile-grid').isVisible(), POLL).toBe(false);
+    const rows = topRoute(page).getByTestId('search-results').getByRole('button');
+    await expect.poll(() => rows.allInnerTexts(), POLL).toEqual([GENERATED_PAGES[2]!.title]);
     await field.press('Enter');
-    await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(0);
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
-    expect(await field.inputValue()).toBe('');
-    await expect.poll(() => topRoute(page).getByTestId('tile-grid').isVisible(), POLL).toBe(true);
+    await expect
+      .poll(() => field.evaluate((el) => el === document.activeElement), POLL)
+      .toBe(false);
+    expect(await field.inputValue()).toBe('crab');
+    await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(390);
+    expect(await rows.allInnerTexts()).toEqual([GENERATED_PAGES[2]!.title]);
+    expect(await topRoute(page).getByTestId('tile-grid').isVisible()).toBe(false);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
