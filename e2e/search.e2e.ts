@@ -64,7 +64,7 @@ describe('search', () => {
     await app.close();
   });
 
-  it("runs the reveal on one curve both ways, and closes on the keyboard's Search key", async () => {
+  it("runs the reveal on one curve both ways, and keeps the search on the keyboard's Search key", async () => {
     const { app, page, header } = await openDashboard();
     const reveal = header.getByTestId('search-bar-reveal');
     const field = header.getByRole('textbox', { name: 'Search' });
@@ -102,15 +102,40 @@ describe('search', () => {
     expect(after.at).toBeLessThanOrEqual(100);
     await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(0);
 
-    // Enter searches the text, closes the bar and puts the keyboard away, as the search button does.
+    // Enter only puts the keyboard away: the bar stays open with its text and its results.
     await header.getByRole('button', { name: 'Open search' }).click();
     await field.pressSequentially('crab');
-    await expect.poll(() => topRoute(page).getByTestId('tile-grid').isVisible(), POLL).toBe(false);
+    const rows = topRoute(page).getByTestId('search-results').getByRole('button');
+    await expect.poll(() => rows.allInnerTexts(), POLL).toEqual([GENERATED_PAGES[2]!.title]);
     await field.press('Enter');
-    await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(0);
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
-    expect(await field.inputValue()).toBe('');
-    await expect.poll(() => topRoute(page).getByTestId('tile-grid').isVisible(), POLL).toBe(true);
+    await expect
+      .poll(() => field.evaluate((el) => el === document.activeElement), POLL)
+      .toBe(false);
+    expect(await field.inputValue()).toBe('crab');
+    await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(390);
+    expect(await rows.allInnerTexts()).toEqual([GENERATED_PAGES[2]!.title]);
+    expect(await topRoute(page).getByTestId('tile-grid').isVisible()).toBe(false);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('opens without scrolling any box around the field, in every frame, the first time and again', async () => {
+    const { app, header } = await openDashboard();
+    const reveal = header.getByTestId('search-bar-reveal');
+    for (const opening of ['first', 'again']) {
+      const frames = await framesOfOpening(header, () =>
+        header.getByRole('button', { name: 'Open search' }).click(),
+      );
+      // The opening was watched while it ran, with the field already focused.
+      const midway = frames.filter((f) => f.focused && f.width > 0 && f.width < 390);
+      expect(midway.length, opening).toBeGreaterThan(2);
+      expect(
+        frames.filter((f) => f.scrolled.length > 0 || f.boxShift !== 0),
+        opening,
+      ).toEqual([]);
+      await header.getByRole('button', { name: 'Close search' }).click();
+      await expect.poll(async () => (await reveal.boundingBox())?.width, POLL).toBe(0);
+    }
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });
@@ -162,4 +187,60 @@ async function expectShownBelowHeader(page: Page, view: Locator): Promise<void> 
   expect(box.y).toBeGreaterThanOrEqual(headerBottom);
   expect(box.y + box.height / 2).toBeCloseTo(layer.y + layer.height / 2, 0);
   expect(box.y + box.height).toBeLessThanOrEqual(scroll.y + scroll.height);
+}
+
+interface OpeningFrame {
+  /** The reveal's visible width. */
+  readonly width: number;
+  readonly focused: boolean;
+  /** Each box from the field up to the header that is scrolled, with its offsets. */
+  readonly scrolled: string[];
+  /** How far the search box's left edge lies from the reveal's. */
+  readonly boxShift: number;
+}
+
+/**
+ * Looks at the search bar in every animation frame from before `open` until the reveal's run has
+ * finished, the field being focused meanwhile.
+ */
+async function framesOfOpening(
+  header: Locator,
+  open: () => Promise<unknown>,
+): Promise<OpeningFrame[]> {
+  const watch = await header.evaluateHandle((root) => {
+    const reveal = root.querySelector<HTMLElement>('[data-testid="search-bar-reveal"]')!;
+    const box = root.querySelector<HTMLElement>('[data-testid="search-box"]')!;
+    const frames: OpeningFrame[] = [];
+    const done = new Promise<OpeningFrame[]>((resolve) => {
+      const look = () => {
+        const input = root.querySelector('input');
+        const scrolled: string[] = [];
+        for (let el: Element | null = input ?? box; el; el = el.parentElement) {
+          if (el.scrollLeft !== 0 || el.scrollTop !== 0)
+            scrolled.push(
+              `${(el as HTMLElement).dataset.testid ?? el.tagName}: ${el.scrollLeft},${el.scrollTop}`,
+            );
+          if (el === root) break;
+        }
+        frames.push({
+          width: reveal.getBoundingClientRect().width,
+          focused: input !== null && document.activeElement === input,
+          scrolled,
+          boxShift: box.getBoundingClientRect().left - reveal.getBoundingClientRect().left,
+        });
+        const run = reveal.getAnimations()[0];
+        // A frame limit keeps a run that never ends from hanging the test.
+        if (
+          (run?.playState === 'finished' && document.activeElement === input) ||
+          frames.length > 600
+        )
+          resolve(frames);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    return { done };
+  });
+  await open();
+  return watch.evaluate((w) => w.done);
 }

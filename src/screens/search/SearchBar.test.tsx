@@ -75,11 +75,6 @@ describe('search bar', () => {
   it.each<[string, (field: HTMLElement) => void, string[]]>([
     ['back arrow', tap('Close search'), ['ab', '', '']],
     ['search button', tap('Search'), ['ab', 'ab', '']],
-    [
-      "keyboard's Search key",
-      (field) => fireEvent.keyDown(field, { key: 'Enter' }),
-      ['ab', 'ab', ''],
-    ],
   ])(
     'the %s searches, closes, and the close clears and searches empty',
     async (_n, press, calls) => {
@@ -94,15 +89,31 @@ describe('search bar', () => {
     },
   );
 
-  it('leaves an Enter that confirms an input method composition to the field', async () => {
+  it("puts the keyboard away on the keyboard's Search key, keeping the bar open with its text", async () => {
     const { open, onSearch, controller } = showBar();
     const field = await open();
-    fireEvent.change(field, { target: { value: 'かに' } });
-    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
-    expect(onSearch.mock.calls).toEqual([['かに']]);
+    await userEvent.type(field, 'ab{Enter}');
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('ab');
     expect(controller.state).toBeInstanceOf(SearchBarOpen);
-    expect(field).toHaveFocus();
+    expect(onSearch.mock.calls.map(([q]) => q)).toEqual(['a', 'ab']);
   });
+
+  it.each([
+    ['marked as composing', { isComposing: true }],
+    ['after the composition, with key code 229', { keyCode: 229 }],
+  ])(
+    'leaves an Enter that confirms an input method composition, %s, to the field',
+    async (_n, flags) => {
+      const { open, onSearch, controller } = showBar();
+      const field = await open();
+      fireEvent.change(field, { target: { value: 'かに' } });
+      fireEvent.keyDown(field, { key: 'Enter', ...flags });
+      expect(onSearch.mock.calls).toEqual([['かに']]);
+      expect(controller.state).toBeInstanceOf(SearchBarOpen);
+      expect(field).toHaveFocus();
+    },
+  );
 
   it.each([
     ['open', true, ['/home', '/page']],

@@ -30,7 +30,9 @@ export class FocusNode {
   sync(): void {
     const el = this.#element;
     if (!this.#pending || !el) return;
-    el.focus();
+    // The reveal is still narrow while it opens: scrolling the field into view would shift the
+    // box sideways inside it and hide the back arrow.
+    el.focus({ preventScroll: true });
     if (el.ownerDocument.activeElement === el) this.#pending = false;
   }
 }

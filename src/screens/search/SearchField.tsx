@@ -38,7 +38,6 @@ export default function SearchField({ onSearch }: { onSearch: (query: string) =>
   // A focus asked for while the bar was still closed is given once it is drawn open.
   useLayoutEffect(() => focusNode.sync());
 
-  // The search button, and the keyboard's Search key (Enter) with it.
   const searchAndClose = () => {
     onSearch(text);
     controller.add(CloseSearchBar);
@@ -58,10 +57,13 @@ export default function SearchField({ onSearch }: { onSearch: (query: string) =>
         onSearch(e.target.value);
       }}
       onKeyDown={(e) => {
-        // An Enter that ends an input method's composition only confirms the text.
-        if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+        // An Enter that ends an input method's composition only confirms the text; Safari sends
+        // it after the composition has ended, marked only by key code 229.
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
         e.preventDefault();
-        searchAndClose();
+        // The keyboard's Search key only puts the keyboard away: the text has been searched as it
+        // was typed, and closing the bar would empty the search.
+        focusNode.unfocus();
       }}
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}

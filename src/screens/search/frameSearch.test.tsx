@@ -1,5 +1,6 @@
 // Covers search through the frames: the bars' search layer, results in place of the body, opening a hit.
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { DASHBOARD_ROUTE } from '@/app/generated/screens';
@@ -36,6 +37,19 @@ describe('search in the dashboard', () => {
     expect(swap).toHaveAttribute('data-shows-results', 'true');
     expect(screen.getByTestId('search-swap-body')).toHaveAttribute('inert');
     expect(rows[0]).toHaveStyle({ height: '80px' });
+  });
+
+  it("keeps the text and the results on the keyboard's Search key, which only takes the focus", async () => {
+    const { field } = await dashboardWithSearch();
+    await userEvent.type(field, 'soup');
+    const results = await screen.findByTestId('search-results');
+    await within(results).findAllByRole('button');
+    await userEvent.keyboard('{Enter}');
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('soup');
+    expect(screen.getByTestId('search-swap')).toHaveAttribute('data-shows-results', 'true');
+    const rows = within(screen.getByTestId('search-results')).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(pageTitles(2));
   });
 
   it('opens a hit through the page navigator', async () => {
