@@ -3,6 +3,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browser } from './support/browser';
+import { cssIdent, sharedElementTag } from '@/shop/gallery/galleryRules';
 import { productJson } from '@/shop/testing/productFixtures';
 import type { StorefrontData } from '@/shop/testing/storefrontExecutor';
 import { AppSession, eventually } from './support/app';
@@ -328,6 +329,31 @@ describe('product page', () => {
     await untilStack(page, [DASHBOARD_ROUTE, '']);
     expect(await activePicture(page)).toBe(picture(3));
     expect((await shownState(page)).stack).toEqual([DASHBOARD_ROUTE, '']);
+    await app.close();
+  });
+
+  it('opens the viewer without a fault when a description names a part of itself like the picture', async () => {
+    // Two parts of one name on the page make the browser abort the picture's motion. The property's
+    // name is escaped: the browser's parser reads it all the same.
+    const name = cssIdent(sharedElementTag(picture(1)));
+    const { app, page } = await openWithDescription(
+      `<p style="view-transition-n\\61 me: ${name}; height: 40px">named</p>`,
+    );
+    await shown(page)
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: 'Open picture' })
+      .click();
+    await untilStack(page, [DASHBOARD_ROUTE, '', '']);
+    await expect
+      .poll(() => shown(page).locator('[data-testid="image-viewer"] img').count(), POLL)
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.crashEvents()).toEqual([]);
+    const named = await page
+      .getByText('named')
+      .evaluate((el) => getComputedStyle(el).viewTransitionName);
+    expect(named).toBe('none');
     await app.close();
   });
 

@@ -133,6 +133,21 @@ describe('sanitizeDescription: inline styles', () => {
     expect(kept).toMatch(/color: red/);
   });
 
+  // A named part paints above the app while a transition runs, out of the box's clip.
+  it.each([
+    'view-transition-name: tea',
+    'view-transition-class: leaf',
+    'view-transition-group: contain',
+  ])('%s is dropped', (style) => {
+    expect(inertStyle(`color: red; ${style}`)).toBe('color: red;');
+  });
+
+  it('keeps positions and names that the box holds in', () => {
+    const held =
+      'position: fixed; inset: 0px; z-index: 9999; anchor-name: --tin; container-name: tin;';
+    expect(inertStyle(held)).toBe(held);
+  });
+
   it('keeps styles that load nothing, as the parser writes them', () => {
     expect(inertStyle('color:red;font-weight:700;margin:0 4px')).toBe(
       'color: red; font-weight: 700; margin: 0px 4px;',
