@@ -482,6 +482,33 @@ describe('product page', () => {
     await app.close();
   });
 
+  it('lets no media of a description load before it is played, while its pictures do', async () => {
+    const at = (name: string) => `https://media.${OUTSIDE}/${name}`;
+    const { app, page, outside } = await openWithDescription(
+      `<video controls src="${at('video.mp4')}" poster="${at('poster.png')}" preload="auto"></video>` +
+        `<audio controls src="${at('audio.mp3')}"></audio>` +
+        `<video controls><source src="${at('source.mp4')}" type="video/mp4"></video>` +
+        `<audio controls><source src="${at('source.mp3')}" type="audio/mpeg"></audio>` +
+        // A default text track from outside is fetched with its page, asked for with CORS.
+        `<video controls crossorigin="anonymous"><track default kind="subtitles" src="${at('track.vtt')}"></video>` +
+        `<table background="${at('table.png')}"><tr><td background="${at('cell.png')}">cell</td></tr></table>` +
+        `<img src="${at('picture.png')}" alt="plain">`,
+    );
+    await shown(page).getByTestId('product-description').scrollIntoViewIfNeeded();
+    await expect.poll(() => outside, POLL).toContain(at('picture.png'));
+    // Anything else the page asks for by itself has had its chance by now.
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([at('picture.png')]);
+    // Played (as its play button does), the media loads as before.
+    await shown(page)
+      .getByTestId('product-description')
+      .locator('video')
+      .first()
+      .evaluate((video: HTMLVideoElement) => void video.play().catch(() => undefined));
+    await expect.poll(() => outside, POLL).toContain(at('video.mp4'));
+    await app.close();
+  });
+
   it('asks for carousel pictures near the shown one only, and builds recommendation cards as the band scrolls', async () => {
     const data = defaultStorefrontData();
     const many = structuredClone(productJson()) as Json & { images: { edges: Json[] } };

@@ -166,6 +166,43 @@ describe('sanitizeDescription: media', () => {
     expect(media.hasAttribute('autoplay')).toBe(false);
   });
 
+  it.each([
+    '<video controls preload="auto" src="https://cdn.example/v.mp4"></video>',
+    '<audio controls src="https://cdn.example/a.mp3"></audio>',
+    '<video controls preload="metadata"><source src="https://cdn.example/v.mp4" type="video/mp4"></video>',
+    '<audio controls><source src="https://cdn.example/a.mp3" type="audio/mpeg"></audio>',
+  ])('%s loads nothing until played, and keeps what it plays', (html) => {
+    const box = parsed(html);
+    const media = box.querySelector('video, audio')!;
+    expect(media.getAttribute('preload')).toBe('none');
+    expect(media.hasAttribute('controls')).toBe(true);
+    expect(box.querySelector('[src]')?.getAttribute('src')).toMatch(/^https:\/\/cdn\.example\//);
+  });
+
+  // Each loads from outside with the page, outside any picture element.
+  it.each([
+    ['poster', 'video', '<video controls poster="https://evil.example/p.png"></video>'],
+    [
+      'background',
+      'table',
+      '<table background="https://evil.example/t.png"><tr><td>x</td></tr></table>',
+    ],
+    [
+      'background',
+      'td',
+      '<table><tr><td background="https://evil.example/c.png">x</td></tr></table>',
+    ],
+    [
+      'crossorigin',
+      'video',
+      '<video controls crossorigin="anonymous"><track default src="https://evil.example/t.vtt"></video>',
+    ],
+  ])('%s goes from %s: %s', (attribute, selector, html) => {
+    const element = parsed(html).querySelector(selector)!;
+    expect(element).not.toBeNull();
+    expect(element.hasAttribute(attribute)).toBe(false);
+  });
+
   it('keeps pictures with their sources', () => {
     const box = parsed(
       '<picture><source srcset="https://cdn.example/t.webp 1x" type="image/webp"><img src="https://cdn.example/t.jpg" srcset="https://cdn.example/t@2x.jpg 2x" alt="tin"></picture>',

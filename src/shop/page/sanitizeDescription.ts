@@ -48,6 +48,9 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   for (const attr of [...node.attributes]) {
     if (NAVIGATING.has(attr.localName)) node.removeAttributeNode(attr);
   }
+  // Media wait for their controls: preload="none" holds their sources too, until played.
+  if (node.localName === 'video' || node.localName === 'audio')
+    node.setAttribute('preload', 'none');
   // Inline styles may stay (the box contains them), but not what loads, runs or leaves the box.
   const style = node.getAttribute('style');
   if (style !== null) {
@@ -75,8 +78,19 @@ const CONFIG = {
     'meta',
     'base',
   ],
-  // A description never starts sound or video by itself.
-  FORBID_ATTR: ['formaction', 'action', 'srcdoc', 'autoplay'],
+  // A description never starts sound or video by itself, and only its pictures load by themselves:
+  // a poster and a table's background are pictures outside any picture element, and a default text
+  // track is fetched with its page when its media asks for it with CORS (without, an outside track
+  // is never asked for).
+  FORBID_ATTR: [
+    'formaction',
+    'action',
+    'srcdoc',
+    'autoplay',
+    'poster',
+    'background',
+    'crossorigin',
+  ],
   ALLOW_DATA_ATTR: false,
 };
 
