@@ -3,6 +3,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browser } from './support/browser';
+import { cssIdent, sharedElementTag } from '@/shop/gallery/galleryRules';
 import { productJson } from '@/shop/testing/productFixtures';
 import type { StorefrontData } from '@/shop/testing/storefrontExecutor';
 import { AppSession, eventually } from './support/app';
@@ -331,6 +332,31 @@ describe('product page', () => {
     await app.close();
   });
 
+  it('opens the viewer without a fault when a description names a part of itself like the picture', async () => {
+    // Two parts of one name on the page make the browser abort the picture's motion. The property's
+    // name is escaped: the browser's parser reads it all the same.
+    const name = cssIdent(sharedElementTag(picture(1)));
+    const { app, page } = await openWithDescription(
+      `<p style="view-transition-n\\61 me: ${name}; height: 40px">named</p>`,
+    );
+    await shown(page)
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: 'Open picture' })
+      .click();
+    await untilStack(page, [DASHBOARD_ROUTE, '', '']);
+    await expect
+      .poll(() => shown(page).locator('[data-testid="image-viewer"] img').count(), POLL)
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.crashEvents()).toEqual([]);
+    const named = await page
+      .getByText('named')
+      .evaluate((el) => getComputedStyle(el).viewTransitionName);
+    expect(named).toBe('none');
+    await app.close();
+  });
+
   it('closes the viewer when its picture cannot be loaded', async () => {
     const { app, page } = await openShop();
     // The third picture never arrives, and says so only after a while.
@@ -453,6 +479,33 @@ describe('product page', () => {
       [false, true],
       [false, true],
     ]);
+    await app.close();
+  });
+
+  it('lets no media of a description load before it is played, while its pictures do', async () => {
+    const at = (name: string) => `https://media.${OUTSIDE}/${name}`;
+    const { app, page, outside } = await openWithDescription(
+      `<video controls src="${at('video.mp4')}" poster="${at('poster.png')}" preload="auto"></video>` +
+        `<audio controls src="${at('audio.mp3')}"></audio>` +
+        `<video controls><source src="${at('source.mp4')}" type="video/mp4"></video>` +
+        `<audio controls><source src="${at('source.mp3')}" type="audio/mpeg"></audio>` +
+        // A default text track from outside is fetched with its page, asked for with CORS.
+        `<video controls crossorigin="anonymous"><track default kind="subtitles" src="${at('track.vtt')}"></video>` +
+        `<table background="${at('table.png')}"><tr><td background="${at('cell.png')}">cell</td></tr></table>` +
+        `<img src="${at('picture.png')}" alt="plain">`,
+    );
+    await shown(page).getByTestId('product-description').scrollIntoViewIfNeeded();
+    await expect.poll(() => outside, POLL).toContain(at('picture.png'));
+    // Anything else the page asks for by itself has had its chance by now.
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([at('picture.png')]);
+    // Played (as its play button does), the media loads as before.
+    await shown(page)
+      .getByTestId('product-description')
+      .locator('video')
+      .first()
+      .evaluate((video: HTMLVideoElement) => void video.play().catch(() => undefined));
+    await expect.poll(() => outside, POLL).toContain(at('video.mp4'));
     await app.close();
   });
 

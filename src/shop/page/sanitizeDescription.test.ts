@@ -133,6 +133,21 @@ describe('sanitizeDescription: inline styles', () => {
     expect(kept).toMatch(/color: red/);
   });
 
+  // A named part paints above the app while a transition runs, out of the box's clip.
+  it.each([
+    'view-transition-name: tea',
+    'view-transition-class: leaf',
+    'view-transition-group: contain',
+  ])('%s is dropped', (style) => {
+    expect(inertStyle(`color: red; ${style}`)).toBe('color: red;');
+  });
+
+  it('keeps positions and names that the box holds in', () => {
+    const held =
+      'position: fixed; inset: 0px; z-index: 9999; anchor-name: --tin; container-name: tin;';
+    expect(inertStyle(held)).toBe(held);
+  });
+
   it('keeps styles that load nothing, as the parser writes them', () => {
     expect(inertStyle('color:red;font-weight:700;margin:0 4px')).toBe(
       'color: red; font-weight: 700; margin: 0px 4px;',
@@ -149,6 +164,43 @@ describe('sanitizeDescription: media', () => {
     const media = parsed(html).querySelector('video, audio')!;
     expect(media).not.toBeNull();
     expect(media.hasAttribute('autoplay')).toBe(false);
+  });
+
+  it.each([
+    '<video controls preload="auto" src="https://cdn.example/v.mp4"></video>',
+    '<audio controls src="https://cdn.example/a.mp3"></audio>',
+    '<video controls preload="metadata"><source src="https://cdn.example/v.mp4" type="video/mp4"></video>',
+    '<audio controls><source src="https://cdn.example/a.mp3" type="audio/mpeg"></audio>',
+  ])('%s loads nothing until played, and keeps what it plays', (html) => {
+    const box = parsed(html);
+    const media = box.querySelector('video, audio')!;
+    expect(media.getAttribute('preload')).toBe('none');
+    expect(media.hasAttribute('controls')).toBe(true);
+    expect(box.querySelector('[src]')?.getAttribute('src')).toMatch(/^https:\/\/cdn\.example\//);
+  });
+
+  // Each loads from outside with the page, outside any picture element.
+  it.each([
+    ['poster', 'video', '<video controls poster="https://evil.example/p.png"></video>'],
+    [
+      'background',
+      'table',
+      '<table background="https://evil.example/t.png"><tr><td>x</td></tr></table>',
+    ],
+    [
+      'background',
+      'td',
+      '<table><tr><td background="https://evil.example/c.png">x</td></tr></table>',
+    ],
+    [
+      'crossorigin',
+      'video',
+      '<video controls crossorigin="anonymous"><track default src="https://evil.example/t.vtt"></video>',
+    ],
+  ])('%s goes from %s: %s', (attribute, selector, html) => {
+    const element = parsed(html).querySelector(selector)!;
+    expect(element).not.toBeNull();
+    expect(element.hasAttribute(attribute)).toBe(false);
   });
 
   it('keeps pictures with their sources', () => {
