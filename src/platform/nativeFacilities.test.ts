@@ -39,6 +39,8 @@ vi.mock('@/platform/nativeChunk', () => {
         const banner = {
           load: () => chunk.bannerCalls.push('load'),
           attachTo: (host: { id: string }) => chunk.bannerCalls.push(`attachTo ${host.id}`),
+          hide: () => chunk.bannerCalls.push('hide'),
+          resume: () => chunk.bannerCalls.push('resume'),
           dispose: () => chunk.bannerCalls.push('dispose'),
         };
         chunk.impressions.push(() => options.listener.onAdImpression(banner));
@@ -132,13 +134,15 @@ describe('native facilities', () => {
       request: {},
       listener: { onAdImpression },
     });
+    banner.hide();
     banner.attachTo({ id: 'slot' } as HTMLElement);
     banner.load();
     expect(chunk.bannerCalls).toEqual([]);
     expect(`${banner}`).toBe('BannerAd(unit-1)');
     await settle();
+    banner.resume();
     banner.dispose();
-    expect(chunk.bannerCalls).toEqual(['attachTo slot', 'load', 'dispose']);
+    expect(chunk.bannerCalls).toEqual(['hide', 'attachTo slot', 'load', 'resume', 'dispose']);
     // The app hears of the banner it holds.
     chunk.impressions[0]!();
     expect(onAdImpression).toHaveBeenCalledWith(banner);

@@ -102,6 +102,14 @@ class BannerWhenLoaded implements BannerAd {
     this.#run((b) => b.attachTo(host));
   }
 
+  hide(): void {
+    this.#run((b) => b.hide());
+  }
+
+  resume(): void {
+    this.#run((b) => b.resume());
+  }
+
   dispose(): void {
     this.#run((b) => b.dispose());
   }

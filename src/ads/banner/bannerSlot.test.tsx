@@ -1,8 +1,11 @@
-// The banner slot: zero-size cases, one new banner per build, and banner ownership over many screens.
+// The banner slot: zero-size cases, one new banner per build, banner ownership over many screens,
+// and the banner hidden while the frame's bottom bar is covered.
 import { act, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { AdMobBannerUnit } from '@/ads/units/AdMobBannerUnit';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { BottomBarCover } from '@/core/frame/BottomBarCover';
+import { BottomBarCoverContext } from '@/core/frame/useBottomBarCover';
 import { FakeAdSdk } from '@/platform/ads/fake';
 import { setAdSdk } from '@/platform/ads/sdkSeam';
 import { AppNavigator } from '@/platform/navigator/AppNavigator';
@@ -115,5 +118,66 @@ describe('bannerSlotFor', () => {
     // One banner per page shown (home, 50 articles, 5 more): covering a page and showing it
     // again makes none.
     expect(sdk.banners).toHaveLength(1 + 50 + 5);
+  });
+});
+
+describe('banner slot under a covered bottom bar', () => {
+  const coverBar = (cover: BottomBarCover) => {
+    let release = () => {};
+    act(() => void (release = cover.cover()));
+    return () => release();
+  };
+
+  function renderCovered(rebuilds = false) {
+    registerUnits('A');
+    const cover = new BottomBarCover();
+    let rebuild = () => {};
+    function Frame(): ReactNode {
+      const [n, setN] = useState(0);
+      rebuild = () => setN(n + 1);
+      return <>{bannerSlotFor(htmlConfig())}</>;
+    }
+    render(
+      <BottomBarCoverContext.Provider value={cover}>
+        {rebuilds ? <Frame /> : bannerSlotFor(htmlConfig())}
+      </BottomBarCoverContext.Provider>,
+    );
+    return { cover, rebuild: () => act(() => rebuild()) };
+  }
+
+  it('hides and resumes the one banner through 20 covers, never making or loading another', () => {
+    const { cover } = renderCovered();
+    const banner = sdk.banners[0]!;
+    for (let i = 0; i < 20; i++) {
+      const release = coverBar(cover);
+      expect(banner.hidden).toBe(true);
+      release();
+      expect(banner.hidden).toBe(false);
+    }
+    expect(sdk.banners).toHaveLength(1);
+    expect(banner).toMatchObject({ loads: 1, hides: 20, resumes: 20, disposed: false });
+  });
+
+  it('keeps the banner hidden until the last of two overlapping covers goes', () => {
+    const { cover } = renderCovered();
+    const banner = sdk.banners[0]!;
+    const drawer = coverBar(cover);
+    const dialog = coverBar(cover);
+    drawer();
+    expect(banner).toMatchObject({ hidden: true, hides: 1, resumes: 0 });
+    dialog();
+    expect(banner).toMatchObject({ hidden: false, hides: 1, resumes: 1 });
+  });
+
+  it('hides a banner built while covered, and resumes only the banner it shows', () => {
+    const { cover, rebuild } = renderCovered(true);
+    const release = coverBar(cover);
+    rebuild();
+    const [first, second] = sdk.banners;
+    expect(second).toMatchObject({ hidden: true, disposed: false });
+    release();
+    expect(second).toMatchObject({ hidden: false, resumes: 1 });
+    // The disposed banner is never shown again.
+    expect(first).toMatchObject({ disposed: true, resumes: 0 });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
+import { useBottomBarCover } from '@/core/frame/useBottomBarCover';
 import { useHolderState } from '@/core/state/hooks';
 import { BANNER_AD_SIZE, type BannerAd } from '@/platform/ads/types';
 import { BannerManager } from './BannerManager';
@@ -25,6 +26,7 @@ function BannerSlot({ page, build }: { page: ScreenConfig; build: object }): Rea
   useHolderState(model);
   const hostRef = useRef<HTMLDivElement>(null);
   const shown = useRef<BannerAd | null>(null);
+  const cover = useBottomBarCover();
 
   // Every build of the slot makes and loads a new banner; the slot owns it, and disposes the
   // one it showed before only once the new one has taken its place.
@@ -33,10 +35,22 @@ function BannerSlot({ page, build }: { page: ScreenConfig; build: object }): Rea
     if (!host) return;
     const banner = BannerManager.instance.bannerFor(page);
     if (!banner) return;
+    // Hidden before it is placed, so a covered bar's new banner waits for the cover to go.
+    if (cover?.state) banner.hide();
     banner.attachTo(host);
     shown.current?.dispose();
     shown.current = banner;
-  }, [page, build]);
+  }, [page, build, cover]);
+
+  // While something lies over the bar the banner is hidden, and shown again with the same ad.
+  useEffect(
+    () =>
+      cover?.subscribe(() => {
+        if (cover.state) shown.current?.hide();
+        else shown.current?.resume();
+      }),
+    [cover],
+  );
 
   useEffect(
     () => () => {

@@ -77,6 +77,11 @@ class BrowserBannerAd implements BannerAd {
     this.#draw();
   }
 
+  // The banner is part of the page here, so whatever covers its box already hides it.
+  hide(): void {}
+
+  resume(): void {}
+
   dispose(): void {
     this.#disposed = true;
     this.#element?.remove();

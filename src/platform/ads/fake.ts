@@ -12,6 +12,9 @@ import type {
 export class FakeBannerAd implements BannerAd {
   readonly responseInfo = { mediationAdapterClassName: 'FakeAdapter' };
   loads = 0;
+  hides = 0;
+  resumes = 0;
+  hidden = false;
   host: HTMLElement | null = null;
   disposed = false;
 
@@ -27,6 +30,16 @@ export class FakeBannerAd implements BannerAd {
 
   attachTo(host: HTMLElement): void {
     this.host = host;
+  }
+
+  hide(): void {
+    this.hides++;
+    this.hidden = true;
+  }
+
+  resume(): void {
+    this.resumes++;
+    this.hidden = false;
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
-// The device SDK over a stand-in plugin: the one drawn banner, and the interstitial messages.
+// The device SDK over a stand-in plugin: the one drawn banner, hidden and resumed in place, and the
+// interstitial messages.
 import { NativeAdSdk, type AdMobModule } from './native';
 import { BANNER_AD_SIZE, DEFAULT_AD_REQUEST, type BannerAd, type InterstitialAd } from './types';
 
@@ -17,6 +18,8 @@ function fakeModule() {
     initialize: record('initialize'),
     showBanner: record('showBanner'),
     removeBanner: record('removeBanner'),
+    hideBanner: record('hideBanner'),
+    resumeBanner: record('resumeBanner'),
     prepareInterstitial: record('prepareInterstitial', (o) =>
       (o as { adId: string }).adId === 'no-fill'
         ? Promise.reject({ code: 3, message: 'No fill' })
@@ -33,7 +36,7 @@ function fakeModule() {
     AdMob,
     BannerAdSize: { BANNER: 'BANNER' },
     BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
-    BannerAdPluginEvents: { AdImpression: 'bannerAdImpression' },
+    BannerAdPluginEvents: { AdImpression: 'bannerAdImpression', Loaded: 'bannerAdLoaded' },
     InterstitialAdPluginEvents: {
       Showed: 'interstitialAdShowed',
       FailedToShow: 'interstitialAdFailedToShow',
@@ -68,13 +71,15 @@ describe('NativeAdSdk', () => {
     document.body.innerHTML = '';
   });
 
+  const bannerOptions = (id: string, impressions: string[] = []) => ({
+    adUnitId: id,
+    size: BANNER_AD_SIZE,
+    request: DEFAULT_AD_REQUEST,
+    listener: { onAdImpression: (ad: BannerAd) => impressions.push(ad.adUnitId) },
+  });
+
   function banner(id: string, host: HTMLElement, impressions: string[] = []): BannerAd {
-    const b = sdk.createBanner({
-      adUnitId: id,
-      size: BANNER_AD_SIZE,
-      request: DEFAULT_AD_REQUEST,
-      listener: { onAdImpression: (ad) => impressions.push(ad.adUnitId) },
-    });
+    const b = sdk.createBanner(bannerOptions(id, impressions));
     b.load();
     b.attachTo(host);
     return b;
@@ -82,7 +87,7 @@ describe('NativeAdSdk', () => {
 
   const bannerCalls = () =>
     plugin.calls
-      .filter(([name]) => name === 'showBanner' || name === 'removeBanner')
+      .filter(([name]) => /Banner$/.test(name as string))
       .map(([name, options]) => (options ? `${name}:${(options as { adId: string }).adId}` : name));
 
   it('starts the plugin and reports no adapter states', async () => {
@@ -116,6 +121,74 @@ describe('NativeAdSdk', () => {
 
     expect(bannerCalls()).toEqual(['showBanner:A', 'showBanner:B', 'showBanner:A', 'removeBanner']);
     expect(impressions).toEqual(['B', 'A']);
+  });
+
+  it('hides and resumes the one shown banner through 20 rounds, never placing it again', async () => {
+    const shown = banner('A', box(0));
+    await settle();
+    for (let i = 0; i < 20; i++) {
+      shown.hide();
+      shown.hide();
+      await settle();
+      shown.resume();
+      shown.resume();
+      await settle();
+    }
+    const calls = bannerCalls();
+    expect(calls[0]).toBe('showBanner:A');
+    expect(calls.slice(1)).toEqual(Array(20).fill(['hideBanner', 'resumeBanner']).flat());
+  });
+
+  it.each([
+    [
+      'a banner hidden before it is placed waits for its resume to be shown',
+      () => {
+        const hidden = sdk.createBanner(bannerOptions('A'));
+        hidden.load();
+        hidden.hide();
+        hidden.attachTo(box(0));
+        hidden.resume();
+      },
+      ['showBanner:A'],
+    ],
+    [
+      'a removed banner is not resumed',
+      (b: () => BannerAd) => {
+        const shown = b();
+        shown.hide();
+        shown.dispose();
+        shown.resume();
+      },
+      ['showBanner:A', 'hideBanner', 'removeBanner'],
+    ],
+    ['a banner never hidden is not resumed', (b: () => BannerAd) => b().resume(), ['showBanner:A']],
+    [
+      "a banner placed over a hidden one shows in the plugin's view again",
+      (b: () => BannerAd) => {
+        b().hide();
+        banner('B', box(0));
+      },
+      ['showBanner:A', 'hideBanner', 'showBanner:B', 'resumeBanner'],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    steps(() => banner('A', box(0)));
+    await settle();
+    expect(bannerCalls()).toEqual(expected);
+  });
+
+  it('hides the banner again when its ad arrives after the hide (iOS places it only then)', async () => {
+    const shown = banner('A', box(0));
+    await settle();
+    plugin.emit('bannerAdLoaded');
+    shown.hide();
+    await settle();
+    plugin.emit('bannerAdLoaded');
+    await settle();
+    shown.resume();
+    await settle();
+    plugin.emit('bannerAdLoaded');
+    await settle();
+    expect(bannerCalls()).toEqual(['showBanner:A', 'hideBanner', 'hideBanner', 'resumeBanner']);
   });
 
   it('loads an interstitial and passes the show, dismissal and failure messages to its ad', async () => {

@@ -46,6 +46,7 @@ class NativeBannerAd implements BannerAd {
   readonly responseInfo = null;
   host: HTMLElement | null = null;
   requested = false;
+  hidden = false;
   disposed = false;
   #observer: ResizeObserver | null = null;
 
@@ -74,6 +75,18 @@ class NativeBannerAd implements BannerAd {
     this.stage.add(this);
   }
 
+  hide(): void {
+    if (this.disposed || this.hidden) return;
+    this.hidden = true;
+    this.stage.refresh();
+  }
+
+  resume(): void {
+    if (this.disposed || !this.hidden) return;
+    this.hidden = false;
+    this.stage.refresh();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.#observer?.disconnect();
@@ -88,11 +101,14 @@ class NativeBannerAd implements BannerAd {
 
 /**
  * The plugin draws one banner over the web view. Of the live banners, the one attached last
- * whose box is showing is the one drawn, placed at the bottom centre level with its box.
+ * whose box is showing is the one drawn, placed at the bottom centre level with its box. While
+ * that banner is hidden the plugin's banner is hidden too, keeping its ad for the resume.
  */
 class NativeBannerStage {
   readonly #banners: NativeBannerAd[] = [];
   #drawn: NativeBannerAd | null = null;
+  /** Whether the plugin was last told to hide its banner (and has one to hide). */
+  #pluginHidden = false;
   #queue: Promise<unknown> = Promise.resolve();
   #listening = false;
 
@@ -110,12 +126,26 @@ class NativeBannerStage {
   }
 
   refresh(): void {
-    const next =
+    const showing =
       [...this.#banners]
         .reverse()
         .find((b) => b.requested && !b.disposed && b.host && isShowing(b.host)) ?? null;
-    if (next === this.#drawn) return;
+    // A hidden banner the plugin does not hold yet waits for its resume to be shown and loaded.
+    const next = showing?.hidden && showing !== this.#drawn ? null : showing;
+    if (next !== this.#drawn) {
+      this.#place(next);
+      return;
+    }
+    if (!next || next.hidden === this.#pluginHidden) return;
+    const hide = (this.#pluginHidden = next.hidden);
+    this.#run((m) => (hide ? m.AdMob.hideBanner() : m.AdMob.resumeBanner()));
+  }
+
+  #place(next: NativeBannerAd | null): void {
     this.#drawn = next;
+    // Android shows the next ad in the plugin's hidden view and leaves it hidden.
+    const resume = next !== null && this.#pluginHidden;
+    this.#pluginHidden = false;
     this.#run(async (m) => {
       await this.#listen(m);
       if (!next) {
@@ -130,6 +160,7 @@ class NativeBannerStage {
         position: m.BannerAdPosition.BOTTOM_CENTER,
         margin: Math.max(0, Math.round(window.innerHeight - rect.bottom)),
       });
+      if (resume) await m.AdMob.resumeBanner();
     });
   }
 
@@ -144,6 +175,11 @@ class NativeBannerStage {
     await m.AdMob.addListener(m.BannerAdPluginEvents.AdImpression, () => {
       const drawn = this.#drawn;
       if (drawn) drawn.options.listener.onAdImpression(drawn);
+    });
+    // iOS puts the banner's view on screen only when its ad arrives, so a hide asked for before
+    // then finds nothing to hide: hide it again once it is there.
+    await m.AdMob.addListener(m.BannerAdPluginEvents.Loaded, () => {
+      if (this.#pluginHidden) this.#run((p) => p.AdMob.hideBanner());
     });
   }
 }

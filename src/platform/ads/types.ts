@@ -54,6 +54,10 @@ export interface BannerAd extends Ad {
   load(): void;
   /** Shows the banner in the given 320 x 50 box; a banner has at most one box. */
   attachTo(host: HTMLElement): void;
+  /** Takes the banner off the screen while something lies over its box; it keeps its ad. */
+  hide(): void;
+  /** Shows a hidden banner again with the ad it had, without a new load; else does nothing. */
+  resume(): void;
   /** Removes the banner for good. */
   dispose(): void;
 }

@@ -1,7 +1,12 @@
-// Covers the closed drawer mounting nothing until a menu tap or an edge touch, and a first edge swipe opening it.
+// Covers the closed drawer mounting nothing until a menu tap or an edge touch, a first edge swipe
+// opening it, and the frame's banner hidden while it is open.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerManager } from '@/ads/banner/BannerManager';
+import { AdMobBannerUnit } from '@/ads/units/AdMobBannerUnit';
 import { DASHBOARD_ROUTE } from '@/app/generated/screens';
+import { FakeAdSdk } from '@/platform/ads/fake';
+import { setAdSdk } from '@/platform/ads/sdkSeam';
 import { renderApp } from '@/test/renderApp';
 import { EDGE_SWIPE_DISTANCE, EDGE_SWIPE_WIDTH } from './FrameDrawer';
 
@@ -72,5 +77,39 @@ describe('frame drawer', () => {
     touch('touchMove', 40);
     await drawerCode();
     expect(drawerMounted()).toBe(false);
+  });
+});
+
+describe('frame drawer over the banner', () => {
+  let sdk: FakeAdSdk;
+  beforeEach(() => {
+    BannerManager.resetForTests();
+    const unit = new AdMobBannerUnit('banner-unit');
+    unit.manager = BannerManager.instance;
+    BannerManager.instance.units.push(unit);
+    sdk = new FakeAdSdk();
+    setAdSdk(sdk);
+    return () => {
+      setAdSdk(null);
+      BannerManager.resetForTests();
+    };
+  });
+
+  it('hides the banner while open and resumes the same one after each of three rounds', async () => {
+    const { navigator } = renderApp({ initialRoute: DASHBOARD_ROUTE });
+    const banner = sdk.banners[0]!;
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+      await drawerCode();
+      expect(drawerShown()).toBe(true);
+      expect(banner).toMatchObject({ hidden: true, hides: i + 1, resumes: i });
+      // The back action closes the drawer.
+      act(() => void navigator.pop());
+      act(() => vi.advanceTimersByTime(1000));
+      expect(drawerShown()).toBe(false);
+      expect(banner).toMatchObject({ hidden: false, resumes: i + 1 });
+    }
+    expect(sdk.banners).toHaveLength(1);
+    expect(banner).toMatchObject({ loads: 1, hides: 3, resumes: 3, disposed: false });
   });
 });

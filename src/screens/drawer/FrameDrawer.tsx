@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCoverBottomBar } from '@/core/frame/useBottomBarCover';
 import { lazyView } from '@/core/lazyView';
 import type { DrawerViewProps } from './AppDrawerView';
 
@@ -92,6 +93,8 @@ export function FrameDrawer({
   const [drawn, setDrawn] = useState(false);
   // Once made, the drawer stays, so it can slide out again and keeps its list's place.
   if (open && !wanted) setWanted(true);
+  // On devices the banner is drawn above the page, so it would lie over the open drawer.
+  useCoverBottomBar(open);
   useEdgeSwipe(
     swipeToOpen,
     wanted,
