@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { chunkImports } from './scripts/chunkImports.ts';
 import { checkDeploymentSettings, exitOnSettingsProblem } from './scripts/deploymentSettings.ts';
 import { fontSubsets } from './scripts/fontSubsets.ts';
 import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
@@ -15,7 +16,14 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' || mode !== 'test')
     exitOnSettingsProblem(() => checkDeploymentSettings(env));
   return {
-    plugins: [react(), tilePictures(), fontSubsets(), prerenderFirstScreen(), sourceMapsAside()],
+    plugins: [
+      react(),
+      tilePictures(),
+      fontSubsets(),
+      prerenderFirstScreen(),
+      sourceMapsAside(),
+      chunkImports(),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -20,7 +20,8 @@ const FAILED_LINE = "A view's code failed to load";
 
 /** Fails every fetch of the named chunks, from before the app loads, until `unblock`. */
 async function openBlocking(chunks: readonly string[], query?: string) {
-  const blocked = chunks.map((name) => `**/assets/${name}-*.js`);
+  // A retry asks for the chunk under a query of its own, which must fail too.
+  const blocked = chunks.map((name) => `**/assets/${name}-*.js*`);
   const app = await AppSession.open(browser, {
     query,
     beforeLoad: (page) =>
@@ -30,7 +31,7 @@ async function openBlocking(chunks: readonly string[], query?: string) {
   return {
     app,
     page: app.page,
-    unblock: (name: string) => app.page.unroute(`**/assets/${name}-*.js`),
+    unblock: (name: string) => app.page.unroute(`**/assets/${name}-*.js*`),
   };
 }
 

@@ -109,6 +109,16 @@ describe('a production build', () => {
     );
   });
 
+  it('sends every import of its own chunks through the retrying loader, keeping their preloads', () => {
+    const scripts = filesBelow(out).filter((file) => file.endsWith('.js'));
+    const text = scripts.map((file) => readFileSync(file, 'utf8')).join('\n');
+    // A chunk import the rewrite missed (the bundler wrote it in another form) could never load
+    // again after a failure in a browser that keeps failed module fetches.
+    expect(text.match(/\bimport\(\s*[`'"]\.{1,2}\//g)).toBeNull();
+    expect(text).toMatch(/__importChunk\|\|\(u=>import\(u\)\)\)\(new URL\(`\.\/AboutScreen-/);
+    expect(text).toContain('__vite__mapDeps(');
+  });
+
   it('ships the page icon that browsers ask for', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const link = /<link[^>]*rel="(?:shortcut )?icon"[^>]*href="([^"]+)"/.exec(html)?.[1];

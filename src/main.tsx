@@ -1,3 +1,5 @@
+// First, so every later import of a chunk can be retried.
+import '@/platform/chunks/importChunk';
 import { useEffect } from 'react';
 import { setAdsConsole } from '@/ads/adsConsole';
 import { BannerManager } from '@/ads/banner/BannerManager';
