@@ -18,7 +18,7 @@ export const NATIVE_FILES = {
   xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
 } as const;
 
-export type NativeFile = keyof typeof NATIVE_FILES;
+type NativeFile = keyof typeof NATIVE_FILES;
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 export const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -313,10 +313,11 @@ export const REQUIRED_REASON_APIS: Readonly<Record<string, readonly string[]>> =
 };
 
 /**
- * The app's privacy manifest. It tracks: with the user's leave, asked by the tracking prompt,
- * the ad SDK uses the advertising identifier. It names no tracking domain: iOS cuts a listed
- * domain off whenever the user declines, and the ad SDK serves its untracked ads from the same
- * hosts, so it declares whatever it needs in its own manifest. Entries a deployer adds stay.
+ * The app's privacy manifest. The app tracks: once the tracking prompt is granted, the ad SDK
+ * uses the advertising identifier. It names no tracking domain: iOS cuts a listed domain off
+ * whenever the user declines, and the ad SDK serves its untracked ads from the same hosts, so
+ * its own manifest names whatever it needs. The data collected is left to the deployer's store
+ * answers, not claimed here. Entries a deployer adds stay.
  */
 export function configurePrivacyManifest(text: string | undefined): string {
   const dict = text === undefined ? {} : parseDict(text, NATIVE_FILES.privacyManifest);
