@@ -2,12 +2,21 @@
 // Covers the step that writes the deployment's entries into the native projects, the settings it
 // takes, and the native config that every `npx cap` command loads.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 import plist, { type PlistObject } from 'plist';
 import { loadEnv } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { VERSION_NAME } from '@/app/generated/appVersion';
 import { parse } from '../envFile';
 import {
@@ -15,11 +24,15 @@ import {
   configureGradle,
   configureInfoPlist,
   configureManifest,
+  configureNativeProjects,
+  configurePrivacyManifest,
   configureStrings,
   configureXcodeProject,
   NATIVE_FILES,
+  QUERIED_SCHEMES,
 } from './nativeProjects';
 import { nativeSettings, type NativeSettings } from './nativeSettings';
+import { appTargetResources, copiedAsResource, fileInGroup, parsePbxproj } from './xcodeProject';
 
 const ROOT = process.cwd();
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
@@ -120,6 +133,45 @@ describe('configuring the native projects', () => {
     ]);
   });
 
+  it("declares every launchable scheme once and keeps a deployer's queries", () => {
+    const deployed = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="${android}">
+    <application android:label="x" />
+    <queries>
+        <package android:name="com.example.chat" />
+        <intent>
+            <action android:name="android.intent.action.VIEW" />
+            <data android:scheme="chat" />
+        </intent>
+        <intent>
+            <action android:name="android.intent.action.VIEW" />
+            <data android:scheme="https" />
+        </intent>
+    </queries>
+</manifest>
+`;
+    const out = configureManifest(deployed, other);
+    expect(configureManifest(out, other)).toBe(out);
+    const doc = new DOMParser().parseFromString(out, 'text/xml');
+    expect(doc.getElementsByTagName('queries')).toHaveLength(1);
+    const packages = Array.from(doc.getElementsByTagName('package'));
+    expect(packages.map((p) => p.getAttributeNS(android, 'name'))).toEqual(['com.example.chat']);
+    const viewSchemes = Array.from(doc.getElementsByTagName('intent')).map((intent) => {
+      const action = intent.getElementsByTagName('action').item(0);
+      expect(action?.getAttributeNS(android, 'name')).toBe('android.intent.action.VIEW');
+      return intent.getElementsByTagName('data').item(0)?.getAttributeNS(android, 'scheme');
+    });
+    expect(viewSchemes.sort()).toEqual(['chat', ...QUERIED_SCHEMES].sort());
+  });
+
+  it("lists every launchable scheme once in iOS's queried schemes and keeps a deployer's", () => {
+    const text = plist.build({ LSApplicationQueriesSchemes: ['chat', 'tel'] });
+    const out = plist.parse(configureInfoPlist(text, other)) as PlistObject;
+    const schemes = out.LSApplicationQueriesSchemes as string[];
+    expect([...schemes].sort()).toEqual(['chat', ...QUERIED_SCHEMES].sort());
+    expect(out.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
   it.each([
     [
       'versionCode',
@@ -128,6 +180,114 @@ describe('configuring the native projects', () => {
     ['applicationId', 'defaultConfig {\n  applicationId "a.b"\n  applicationId "c.d"\n}\n'],
   ])('refuses a Gradle file without exactly one %s line', (key, text) => {
     expect(() => configureGradle(text, other)).toThrow(`one "${key}" line`);
+  });
+});
+
+describe('the privacy manifest', () => {
+  const userDefaults = 'NSPrivacyAccessedAPICategoryUserDefaults';
+
+  it('is made where there is none, and the committed one is as the step writes it', () => {
+    const made = configurePrivacyManifest(undefined);
+    expect(configurePrivacyManifest(made)).toBe(made);
+    expect(read(NATIVE_FILES.privacyManifest)).toBe(made);
+    expect(plist.parse(made)).toEqual({
+      NSPrivacyAccessedAPITypes: [
+        { NSPrivacyAccessedAPIType: userDefaults, NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+      ],
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: [],
+    });
+  });
+
+  it("keeps a deployer's entries and adds the app's reasons once", () => {
+    const collected = [{ NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData' }];
+    const deployed = plist.build({
+      NSPrivacyAccessedAPITypes: [
+        { NSPrivacyAccessedAPIType: userDefaults, NSPrivacyAccessedAPITypeReasons: ['1C8F.1'] },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+      ],
+      NSPrivacyCollectedDataTypes: collected,
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: ['track.example.com'],
+    });
+    const out = configurePrivacyManifest(deployed);
+    expect(configurePrivacyManifest(out)).toBe(out);
+    expect(plist.parse(out)).toEqual({
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: userDefaults,
+          NSPrivacyAccessedAPITypeReasons: ['1C8F.1', 'CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+      ],
+      NSPrivacyCollectedDataTypes: collected,
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: ['track.example.com'],
+    });
+  });
+
+  // A project as `npx cap add ios` writes it, and one where the file is in the app's group but
+  // not copied into the app (its target membership unticked in Xcode).
+  const committedProject = read(NATIVE_FILES.xcodeProject);
+  const lines = committedProject.split('\n');
+  it.each([
+    ['lacks the file', (line: string) => !line.includes('PrivacyInfo.xcprivacy')],
+    ['only leaves out the copy', (line: string) => !line.includes('PrivacyInfo.xcprivacy in')],
+  ])('is copied into the app by a project that %s', (_, keep) => {
+    const project = lines.filter(keep).join('\n');
+    expect(project).not.toBe(committedProject);
+    const out = configureXcodeProject(project, defaults);
+    expect(out).toBe(committedProject);
+    const where = appTargetResources(parsePbxproj(out));
+    const ref = fileInGroup(where, 'PrivacyInfo.xcprivacy');
+    expect(ref).toBeDefined();
+    expect(copiedAsResource(where, ref!)).toBe(true);
+  });
+});
+
+describe('configuring the native projects below a folder', () => {
+  let root = '';
+  afterEach(() => {
+    if (root) rmSync(root, { recursive: true, force: true });
+  });
+
+  /** A copy of the committed native files, without the privacy manifest. */
+  function copyProjects(): string {
+    root = mkdtempSync(join(tmpdir(), 'native-'));
+    for (const file of Object.values(NATIVE_FILES)) {
+      if (file === NATIVE_FILES.privacyManifest) continue;
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      copyFileSync(join(ROOT, file), join(root, file));
+    }
+    return root;
+  }
+
+  const snapshot = (dir: string) =>
+    Object.values(NATIVE_FILES).map((file) => {
+      const path = join(dir, file);
+      return [file, existsSync(path) ? readFileSync(path, 'utf8') : null];
+    });
+
+  it('writes every file, then finds nothing left to change', () => {
+    const dir = copyProjects();
+    const changed = configureNativeProjects(dir, other);
+    expect(changed.sort()).toEqual(Object.values(NATIVE_FILES).sort());
+    expect(configureNativeProjects(dir, other)).toEqual([]);
+  });
+
+  it('changes no file when one of them cannot be read as expected', () => {
+    const dir = copyProjects();
+    const project = join(dir, NATIVE_FILES.xcodeProject);
+    writeFileSync(project, readFileSync(project, 'utf8').replace(/^.*MARKETING_VERSION.*\n/gm, ''));
+    const before = snapshot(dir);
+    expect(() => configureNativeProjects(dir, other)).toThrow('no MARKETING_VERSION setting');
+    expect(snapshot(dir)).toEqual(before);
   });
 });
 

@@ -1,19 +1,24 @@
-// Writes what the native projects need from the deployment settings into the files Capacitor
-// generated: the manifest, the string resources and the Gradle file on Android; the Info.plist
-// and the Xcode project on iOS. Running it again changes nothing.
+// Writes what the native projects need from the deployment settings and the app into the files
+// Capacitor generated: the manifest, the string resources and the Gradle file on Android; the
+// Info.plist, the privacy manifest and the Xcode project on iOS. Running it again changes nothing.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DOMParser, XMLSerializer, type Document, type Element, type Node } from '@xmldom/xmldom';
 import plist, { type PlistObject, type PlistValue } from 'plist';
+import { LAUNCHABLE_SCHEMES } from '../../src/platform/launcher/schemes';
 import type { NativeSettings } from './nativeSettings';
+import { addAppResource } from './xcodeProject';
 
 export const NATIVE_FILES = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   strings: 'android/app/src/main/res/values/strings.xml',
   gradle: 'android/app/build.gradle',
   infoPlist: 'ios/App/App/Info.plist',
+  privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   xcodeProject: 'ios/App/App.xcodeproj/project.pbxproj',
 } as const;
+
+type NativeFile = keyof typeof NATIVE_FILES;
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 export const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -25,8 +30,17 @@ export const TRACKING_USAGE_DESCRIPTION =
 /** Google's own entry in the ad networks list that its iOS SDK asks apps to carry. */
 export const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
 
-/** Schemes that `canOpenUrl` must be able to ask about on iOS (packaged pages link to them). */
-export const QUERIED_SCHEMES = ['sms', 'tel', 'mailto'] as const;
+/**
+ * Every scheme the URL launcher lets out, each of which it first asks the platform about: Android
+ * 11 and later answer only for schemes the manifest's `<queries>` names, iOS only for those in
+ * `LSApplicationQueriesSchemes`.
+ */
+export const QUERIED_SCHEMES: readonly string[] = [
+  ...LAUNCHABLE_SCHEMES.web,
+  ...LAUNCHABLE_SCHEMES.handler,
+];
+
+const VIEW_ACTION = 'android.intent.action.VIEW';
 
 /**
  * Every orientation the app's orientation rule can allow: a route may allow all four, and a
@@ -109,8 +123,21 @@ function childIndent(parent: Element): string {
   return inner || `${/[^\n]*$/.exec(closing)?.[0] ?? ''}    `;
 }
 
+/** The indentation of the line on which `element` opens. */
+function ownIndent(element: Element): string {
+  const before = element.previousSibling;
+  return before?.nodeType === 3 ? (/[^\n]*$/.exec(before.nodeValue ?? '')?.[0] ?? '') : '';
+}
+
 /** Appends `child` as the last element of `parent`, on its own line at the children's indent. */
 function appendIndented(doc: Document, parent: Element, child: Element): void {
+  if (!parent.firstChild) {
+    const outer = ownIndent(parent);
+    parent.appendChild(doc.createTextNode(`\n${outer}    `));
+    parent.appendChild(child);
+    parent.appendChild(doc.createTextNode(`\n${outer}`));
+    return;
+  }
   const indent = childIndent(parent);
   const last = parent.lastChild;
   const before = last?.nodeType === 3 ? last : null;
@@ -138,7 +165,50 @@ export function configureManifest(text: string, settings: NativeSettings): strin
     appendIndented(doc, application, meta);
   }
   meta.setAttributeNS(ANDROID_NS, 'android:value', settings.admobAndroidAppId);
+  declareQueriedSchemes(doc, file);
   return serializeXml(doc);
+}
+
+const childElements = (parent: Element, tag: string): Element[] =>
+  Array.from(parent.childNodes).filter(
+    (node): node is Element => node.nodeType === 1 && (node as Element).tagName === tag,
+  );
+
+/** The schemes that a `<queries>` element's VIEW intents name. */
+function viewSchemes(queries: Element): Set<string> {
+  return new Set(
+    childElements(queries, 'intent')
+      .filter((intent) =>
+        childElements(intent, 'action').some(
+          (a) => a.getAttributeNS(ANDROID_NS, 'name') === VIEW_ACTION,
+        ),
+      )
+      .flatMap((intent) =>
+        childElements(intent, 'data').map((d) => d.getAttributeNS(ANDROID_NS, 'scheme')),
+      )
+      .filter((scheme): scheme is string => !!scheme),
+  );
+}
+
+/** Adds a VIEW intent for each queried scheme not yet declared; a deployer's entries stay. */
+function declareQueriedSchemes(doc: Document, file: string): void {
+  const manifest = only(doc, 'manifest', file);
+  let queries = childElements(manifest, 'queries')[0];
+  if (!queries) {
+    queries = doc.createElement('queries');
+    appendIndented(doc, manifest, queries);
+  }
+  const declared = new Set(childElements(manifest, 'queries').flatMap((q) => [...viewSchemes(q)]));
+  for (const scheme of QUERIED_SCHEMES.filter((s) => !declared.has(s))) {
+    const intent = doc.createElement('intent');
+    appendIndented(doc, queries, intent);
+    const action = doc.createElement('action');
+    action.setAttributeNS(ANDROID_NS, 'android:name', VIEW_ACTION);
+    appendIndented(doc, intent, action);
+    const data = doc.createElement('data');
+    data.setAttributeNS(ANDROID_NS, 'android:scheme', scheme);
+    appendIndented(doc, intent, data);
+  }
 }
 
 export function configureStrings(text: string, settings: NativeSettings): string {
@@ -183,17 +253,38 @@ export function configureGradle(text: string, settings: NativeSettings): string 
   return setGradleValue(out, 'versionName', JSON.stringify(settings.versionName));
 }
 
-export function configureInfoPlist(text: string, settings: NativeSettings): string {
+function parseDict(text: string, file: string): PlistObject {
   const parsed = plist.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error(`${NATIVE_FILES.infoPlist}: the top level is not a dictionary`);
+    throw new Error(`${file}: the top level is not a dictionary`);
   }
-  const dict = parsed as PlistObject;
+  return parsed as PlistObject;
+}
+
+const buildPlist = (dict: PlistObject): string =>
+  `${plist.build(dict, { pretty: true, indent: '\t' })}\n`;
+
+const stringsOf = (value: PlistValue | undefined): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** `first` in order, then whatever of `more` is not in it yet. */
+const union = (first: readonly string[], more: readonly string[]): string[] => [
+  ...new Set([...first, ...more]),
+];
+
+export function configureInfoPlist(text: string, settings: NativeSettings): string {
+  const dict = parseDict(text, NATIVE_FILES.infoPlist);
   const entries: Record<string, PlistValue> = {
     CFBundleDisplayName: settings.displayName,
     GADApplicationIdentifier: settings.admobIosAppId,
     NSUserTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
-    LSApplicationQueriesSchemes: [...QUERIED_SCHEMES],
+    // The app's only encryption is the system's HTTPS, which needs no export documents.
+    ITSAppUsesNonExemptEncryption: false,
+    // Schemes a deployer adds stay, after the launcher's own.
+    LSApplicationQueriesSchemes: union(
+      QUERIED_SCHEMES,
+      stringsOf(dict.LSApplicationQueriesSchemes),
+    ),
     UISupportedInterfaceOrientations: [...IOS_ORIENTATIONS],
     'UISupportedInterfaceOrientations~ipad': [...IOS_ORIENTATIONS],
   };
@@ -209,7 +300,50 @@ export function configureInfoPlist(text: string, settings: NativeSettings): stri
       ? networks
       : [...networks, { SKAdNetworkIdentifier: GOOGLE_SKADNETWORK_ID }],
   };
-  return `${plist.build(out, { pretty: true, indent: '\t' })}\n`;
+  return buildPlist(out);
+}
+
+/**
+ * The required-reason APIs of the native code that ships no privacy manifest of its own: the
+ * Preferences plugin keeps the app's settings in UserDefaults, read only by the app itself. The
+ * other plugins use no such API; Capacitor, the ad SDK and the crash SDK carry their own manifests.
+ */
+export const REQUIRED_REASON_APIS: Readonly<Record<string, readonly string[]>> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+};
+
+/**
+ * The app's privacy manifest. The app tracks: once the tracking prompt is granted, the ad SDK
+ * uses the advertising identifier. It names no tracking domain: iOS cuts a listed domain off
+ * whenever the user declines, and the ad SDK serves its untracked ads from the same hosts, so
+ * its own manifest names whatever it needs. The data collected is left to the deployer's store
+ * answers, not claimed here. Entries a deployer adds stay.
+ */
+export function configurePrivacyManifest(text: string | undefined): string {
+  const dict = text === undefined ? {} : parseDict(text, NATIVE_FILES.privacyManifest);
+  const types = Array.isArray(dict.NSPrivacyAccessedAPITypes)
+    ? (dict.NSPrivacyAccessedAPITypes as PlistObject[])
+    : [];
+  const apis = [...types];
+  for (const [type, reasons] of Object.entries(REQUIRED_REASON_APIS)) {
+    const at = apis.findIndex((entry) => entry?.NSPrivacyAccessedAPIType === type);
+    const entry: PlistObject = apis[at] ?? { NSPrivacyAccessedAPIType: type };
+    const merged: PlistObject = {
+      ...entry,
+      NSPrivacyAccessedAPITypeReasons: union(
+        stringsOf(entry.NSPrivacyAccessedAPITypeReasons),
+        reasons,
+      ),
+    };
+    if (at < 0) apis.push(merged);
+    else apis[at] = merged;
+  }
+  return buildPlist({
+    ...dict,
+    NSPrivacyAccessedAPITypes: apis,
+    NSPrivacyTracking: true,
+    NSPrivacyTrackingDomains: stringsOf(dict.NSPrivacyTrackingDomains),
+  });
 }
 
 /** Sets a build setting wherever the Xcode project sets it (the Debug and Release builds). */
@@ -224,30 +358,40 @@ export function configureXcodeProject(text: string, settings: NativeSettings): s
   // writes without quotes.
   let out = setBuildSetting(text, 'PRODUCT_BUNDLE_IDENTIFIER', settings.appId);
   out = setBuildSetting(out, 'MARKETING_VERSION', settings.versionName);
-  return setBuildSetting(out, 'CURRENT_PROJECT_VERSION', String(settings.versionCode));
+  out = setBuildSetting(out, 'CURRENT_PROJECT_VERSION', String(settings.versionCode));
+  // The privacy manifest counts only at the app bundle's top level, copied as a resource.
+  return addAppResource(out, 'PrivacyInfo.xcprivacy', 'text.xml', NATIVE_FILES.xcodeProject);
 }
 
-const STEPS: readonly [keyof typeof NATIVE_FILES, (text: string, s: NativeSettings) => string][] = [
-  ['manifest', configureManifest],
-  ['strings', configureStrings],
-  ['gradle', configureGradle],
-  ['infoPlist', configureInfoPlist],
-  ['xcodeProject', configureXcodeProject],
+type Configure = (text: string | undefined, settings: NativeSettings) => string;
+const existing =
+  (key: NativeFile, configure: (text: string, settings: NativeSettings) => string): Configure =>
+  (text, settings) => {
+    if (text === undefined)
+      throw new Error(`${NATIVE_FILES[key]} is missing: run npx cap add first`);
+    return configure(text, settings);
+  };
+
+const STEPS: readonly [NativeFile, Configure][] = [
+  ['manifest', existing('manifest', configureManifest)],
+  ['strings', existing('strings', configureStrings)],
+  ['gradle', existing('gradle', configureGradle)],
+  ['infoPlist', existing('infoPlist', configureInfoPlist)],
+  ['privacyManifest', (text) => configurePrivacyManifest(text)],
+  ['xcodeProject', existing('xcodeProject', configureXcodeProject)],
 ];
 
-/** Writes every entry into the native projects below `root`; returns the files it changed. */
+/**
+ * Writes every entry into the native projects below `root` and returns the files it changed.
+ * Every file is read and changed in memory first: when one of them cannot be, none is written.
+ */
 export function configureNativeProjects(root: string, settings: NativeSettings): string[] {
-  const changed: string[] = [];
-  for (const [key, configure] of STEPS) {
+  const planned = STEPS.map(([key, configure]) => {
     const path = join(root, NATIVE_FILES[key]);
-    if (!existsSync(path))
-      throw new Error(`${NATIVE_FILES[key]} is missing: run npx cap add first`);
-    const before = readFileSync(path, 'utf8');
-    const after = configure(before, settings);
-    if (after !== before) {
-      writeFileSync(path, after);
-      changed.push(NATIVE_FILES[key]);
-    }
-  }
-  return changed;
+    const before = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+    return { key, path, before, after: configure(before, settings) };
+  });
+  const changed = planned.filter(({ before, after }) => after !== before);
+  for (const { path, after } of changed) writeFileSync(path, after);
+  return changed.map(({ key }) => NATIVE_FILES[key]);
 }

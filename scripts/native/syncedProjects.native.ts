@@ -1,16 +1,19 @@
 // @vitest-environment jsdom
 // The native projects after `npm run native:sync`: every entry the deployment settings and the app
 // decide, read back with real parsers, and the web assets copied into them.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import plist, { type PlistObject } from 'plist';
 import { parseText as parseGradle } from 'gradle-to-js/lib/parser';
 import { describe, expect, it } from 'vitest';
-import { DASHBOARD_ROUTE } from '@/app/generated/screens';
+import { DASHBOARD_ROUTE, generatedAboutConfig } from '@/app/generated/screens';
 import { orientationsFor } from '@/core/navigation/RouteStatusModel';
+import { LAUNCHABLE_SCHEMES, launchKindOf } from '@/platform/launcher/schemes';
 import type { DeviceOrientation } from '@/platform/orientation/types';
 import { loadEnv } from 'vite';
 import { nativeSettings } from './nativeSettings';
+import { appTargetResources, copiedAsResource, fileInGroup, parsePbxproj } from './xcodeProject';
 
 const ROOT = process.cwd();
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
@@ -20,6 +23,9 @@ const env = loadEnv('production', ROOT, 'VITE_');
 const settings = nativeSettings(env, pkg.version);
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+
+/** Every scheme the URL launcher asks the platform about before it opens a link. */
+const LAUNCHED_SCHEMES = [...LAUNCHABLE_SCHEMES.web, ...LAUNCHABLE_SCHEMES.handler];
 
 function xml(path: string): Document {
   const doc = new DOMParser().parseFromString(read(path), 'application/xml');
@@ -54,6 +60,44 @@ describe('the Android project', () => {
     expect(value('title_activity_main')).toBe(settings.displayName);
     expect(value('package_name')).toBe(env.VITE_APP_ID);
     expect(value('custom_url_scheme')).toBe(env.VITE_APP_ID);
+  });
+
+  it('lets the URL launcher see the apps for every scheme it opens (Android 11 and later)', () => {
+    const declared = [...manifest.querySelectorAll('manifest > queries > intent')]
+      .filter((intent) =>
+        [...intent.querySelectorAll('action')].some(
+          (a) => a.getAttributeNS(ANDROID_NS, 'name') === 'android.intent.action.VIEW',
+        ),
+      )
+      .flatMap((intent) =>
+        [...intent.querySelectorAll('data')].map((d) => d.getAttributeNS(ANDROID_NS, 'scheme')),
+      );
+    expect(declared).toEqual(expect.arrayContaining(LAUNCHED_SCHEMES));
+    // The About screen's developer page leaves through the same launcher.
+    expect(launchKindOf(generatedAboutConfig().developerPageUrl)).toBe('web');
+  });
+
+  it("holds none of the template's example tests, which assert the template's package", () => {
+    const sources = ['test', 'androidTest']
+      .map((set) => join(ROOT, 'android/app/src', set))
+      .filter((dir) => existsSync(dir))
+      .flatMap((dir) => filesBelow(dir).map((file) => join(dir, file)));
+    const template = sources.filter((file) =>
+      readFileSync(file, 'utf8').includes('com.getcapacitor'),
+    );
+    expect(template).toEqual([]);
+  });
+
+  it("pins the ad SDK to one version within the AdMob plugin's own range", async () => {
+    const variables = (await parseGradle(read('android/variables.gradle'))) as {
+      ext: Record<string, string>;
+    };
+    const pinned = variables.ext.playServicesAdsVersion;
+    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
+    const plugin = read('node_modules/@capacitor-community/admob/android/build.gradle');
+    const range = /playServicesAdsVersion\b.*:\s*'([^']+)'/.exec(plugin)?.[1];
+    expect(range).toMatch(/^[\d.]+\+$/);
+    expect(pinned!.startsWith(range!.slice(0, -1))).toBe(true);
   });
 
   it('builds the application id, version name and version code of the app', async () => {
@@ -92,10 +136,45 @@ describe('the iOS project', () => {
     });
   });
 
-  it('may ask about the sms, tel and mailto schemes', () => {
-    expect(info.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['sms', 'tel', 'mailto']),
-    );
+  it('may ask about every scheme the URL launcher opens', () => {
+    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(LAUNCHED_SCHEMES));
+  });
+
+  it('answers the export question: no encryption beyond the system HTTPS', () => {
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('copies a privacy manifest into the app that gives the UserDefaults reason and tracks', () => {
+    const where = appTargetResources(parsePbxproj(read('ios/App/App.xcodeproj/project.pbxproj')));
+    const ref = fileInGroup(where, 'PrivacyInfo.xcprivacy');
+    expect(ref).toBeDefined();
+    expect(copiedAsResource(where, ref!)).toBe(true);
+    // The app's group is the folder ios/App/App.
+    const manifest = plist.parse(read('ios/App/App/PrivacyInfo.xcprivacy')) as PlistObject;
+    expect(manifest.NSPrivacyAccessedAPITypes).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: expect.arrayContaining(['CA92.1']),
+    });
+    expect(manifest.NSPrivacyTracking).toBe(true);
+    expect(manifest.NSPrivacyTrackingDomains).toEqual(expect.any(Array));
+  });
+
+  // The AdMob plugin asks Swift Package Manager for the ad SDK by range; only the resolve in
+  // Xcode records exact versions, and that record must reach the repository.
+  it("commits Xcode's record of the resolved package versions", () => {
+    const record =
+      'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved';
+    // check-ignore exits 1 for a path that no rule ignores.
+    const ignored = (() => {
+      try {
+        execFileSync('git', ['check-ignore', '-q', record], { cwd: ROOT });
+        return true;
+      } catch (error) {
+        if ((error as { status?: number }).status === 1) return false;
+        throw error;
+      }
+    })();
+    expect(ignored).toBe(false);
   });
 
   it.each(['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad'])(

@@ -1,5 +1,12 @@
 // Internal-link parsing, outside-link recognition and further-page paths.
-import { isInternalLink, isOutsideLink, parseInternalLink, subPagePath } from './linkRules';
+import { launchKindOf } from '@/platform/launcher/schemes';
+import {
+  isInternalLink,
+  isOutsideLink,
+  OUTSIDE_LINK_PREFIXES,
+  parseInternalLink,
+  subPagePath,
+} from './linkRules';
 
 const H = 'htmlarchive_1666140739_3e67797540';
 const D = 'dashboard_1666068153_c264e5e3e8';
@@ -58,6 +65,17 @@ describe('link kinds', () => {
   ])('outside: %s → %s', (url, expected) => {
     expect(isOutsideLink(url)).toBe(expected);
   });
+});
+
+// The launcher lets out only the schemes the native projects declare, so a kind of outside link
+// that the rules gain must reach one of them, or every such link would fail on devices.
+it.each([
+  'http://example.com/',
+  'https://example.com/',
+  ...OUTSIDE_LINK_PREFIXES.map((p) => `${p}x`),
+])('the launcher lets the outside link %s out', (url) => {
+  expect(isOutsideLink(url)).toBe(true);
+  expect(launchKindOf(url)).toBeDefined();
 });
 
 describe('subPagePath', () => {
