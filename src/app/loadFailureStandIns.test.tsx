@@ -6,6 +6,7 @@ import { assembleAppConfig } from '@/app/generated/assembleAppConfig';
 import { generatedAboutConfig } from '@/app/generated/screens';
 import { GENERATED_PAGES } from '@/app/generated/content';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { ViewLoadFailureContext } from '@/core/lazyView';
 import { ScreenHookService } from '@/core/services/ScreenHookService';
 import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
 import { productConfig } from '@/test/screenFixtures';
@@ -91,15 +92,21 @@ describe('a product page whose code and error view both fail to load', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = assembleAppConfig();
     const config = productConfig();
+    const failed = vi.fn();
     render(
-      <ScreenThemeProvider theme={app.theme}>
-        <LazyProductPage productId={config.productId} config={config} />
-      </ScreenThemeProvider>,
+      <ViewLoadFailureContext.Provider value={failed}>
+        <ScreenThemeProvider theme={app.theme}>
+          <LazyProductPage productId={config.productId} config={config} />
+        </ScreenThemeProvider>
+      </ViewLoadFailureContext.Provider>,
     );
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('There was an error while trying to load product');
+    // The page's code and its error view's: each failure told once.
+    expect(failed).toHaveBeenCalledTimes(2);
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
-    // Loaded again, failed again: the stand-in shows again.
+    // Loaded again, both failed again: the stand-in shows again.
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(4));
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });
