@@ -1,11 +1,10 @@
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { useAppConfig } from '@/core/providers';
-import { ScreenThemeProvider } from '@/core/theme/ScreenThemeProvider';
-import { cssColor } from '@/core/theme/colors';
 import { appBarTextTheme } from '@/core/theme/themeRules';
 import { STANDARD_BAR_ELEVATION, barElevation } from '@/screens/appBar/appBarRules';
 import { StandardAppBar } from '@/screens/appBar/StandardAppBar';
 import { CentredText } from '@/screens/search/SearchMessage';
+import { FrameScaffold } from './FrameScaffold';
 import { screenThemeFor } from './frameRules';
 
 export const SCREEN_NOT_LOADED_TEXT = 'This page is not available';
@@ -18,16 +17,10 @@ export const SCREEN_NOT_LOADED_TEXT = 'This page is not available';
 export function ScreenNotLoaded({ config }: { config: ScreenConfig }) {
   const theme = screenThemeFor(config, useAppConfig());
   return (
-    <ScreenThemeProvider theme={theme}>
+    <FrameScaffold config={config} theme={theme} drawer={null} bottomBar={null}>
       <div
         data-testid="screen-not-loaded"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-        }}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <StandardAppBar
           automaticallyImplyLeading
@@ -41,6 +34,6 @@ export function ScreenNotLoaded({ config }: { config: ScreenConfig }) {
           <CentredText text={SCREEN_NOT_LOADED_TEXT} />
         </div>
       </div>
-    </ScreenThemeProvider>
+    </FrameScaffold>
   );
 }
