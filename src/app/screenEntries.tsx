@@ -81,11 +81,11 @@ function screenBuilder<C extends ScreenConfig>(
   function ScreenRoute() {
     const config = resolveScreenSettings(useAppConfig(), entry, kind);
     const NotLoaded = useContext(ScreenNotLoadedContext);
-    const notLoaded = NotLoaded && (() => <NotLoaded config={config} />);
+    const notLoaded = NotLoaded ? () => <NotLoaded config={config} /> : undefined;
     return (
       <View
         config={config}
-        fallback={Failed && (() => <Failed config={config} fallback={notLoaded ?? undefined} />)}
+        fallback={Failed && (() => <Failed config={config} fallback={notLoaded} />)}
       />
     );
   }
