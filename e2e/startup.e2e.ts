@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { browser } from './support/browser';
 import { AppSession, eventually } from './support/app';
-import { DASHBOARD_ROUTE, untilStack } from './support/pages';
+import { viewCodeScripts } from './support/buildScripts';
+import { DASHBOARD_ROUTE, POLL, untilStack } from './support/pages';
 import { GENERATED_PAGES } from '../src/app/generated/content';
 
 describe('start-up', () => {
@@ -48,6 +49,39 @@ describe('start-up', () => {
     const [first] = GENERATED_PAGES;
     await page.getByRole('button', { name: first!.title, exact: true }).click();
     await untilStack(page, [DASHBOARD_ROUTE, first!.route]);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps the first screen and says so when the code that takes it over cannot be fetched; Try again starts the app', async () => {
+    const viewCode = viewCodeScripts();
+    const blocked = (url: URL) => viewCode.includes(url.pathname);
+    const app = await AppSession.open(browser, {
+      beforeLoad: (page) => page.route(blocked, (route) => route.abort('failed')),
+    });
+    const { page } = app;
+    const failure = page.getByRole('alert').filter({ hasText: 'The app could not start.' });
+    await expect.poll(() => failure.isVisible(), POLL).toBe(true);
+    const tryAgain = failure.getByRole('button', { name: 'Try again' });
+    expect(await tryAgain.isVisible()).toBe(true);
+    // The screen stays as it was drawn.
+    const [first] = GENERATED_PAGES;
+    const tile = page.getByRole('button', { name: first!.title, exact: true });
+    expect(await tile.isVisible()).toBe(true);
+    const reports = await eventually(() => {
+      const found = app
+        .crashEvents()
+        .filter((e) => viewCode.some((file) => JSON.stringify(e).includes(file)));
+      expect(found.length).toBeGreaterThan(0);
+      return found;
+    });
+    expect(reports.map((e) => e['level'])).toEqual(['fatal']);
+
+    await page.unroute(blocked);
+    await tryAgain.click();
+    await tile.click();
+    await untilStack(page, [DASHBOARD_ROUTE, first!.route]);
+    expect(await failure.count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -1,11 +1,13 @@
 // Views whose code fails to load (offline, or a release that replaced its chunks): the app stays,
 // the place shows its error state or nothing, the failure is logged and reported, the next use loads.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { browser } from './support/browser';
 import { GENERATED_PAGES } from '../src/app/generated/content';
 import { AppSession, eventually } from './support/app';
+import { chunksOf, takeoverScripts } from './support/buildScripts';
 import {
+  ABOUT_ROUTE,
   DASHBOARD_ROUTE,
   ERROR_PAGE,
   POLL,
@@ -152,6 +154,101 @@ describe('a view whose code fails to load', () => {
     await expect
       .poll(() => topRoute(page).locator('[data-section="add-to-cart"]').isVisible(), POLL)
       .toBe(true);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+});
+
+/** What stands in for a view and its error view shows within this long. */
+const FEW_SECONDS = { timeout: 5000, interval: 100 } as const;
+
+/**
+ * Fails every fetch of the app's scripts but `allowed`, from before the app loads, until
+ * `unblockAll`; counts every fetch of each script, failed or not.
+ */
+async function openWithOnly(allowed: readonly string[], query?: string) {
+  const appHost = new URL(inject('appUrl')).host;
+  const keep = new Set(allowed);
+  const blocked = (url: URL) =>
+    url.host === appHost && url.pathname.endsWith('.js') && !keep.has(url.pathname);
+  const fetches = new Map<string, number>();
+  const app = await AppSession.open(browser, {
+    query,
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.host !== appHost || !url.pathname.endsWith('.js')) return;
+        fetches.set(url.pathname, (fetches.get(url.pathname) ?? 0) + 1);
+      });
+      await page.route(blocked, (route) => route.abort('failed'));
+    },
+  });
+  await untilStack(app.page, [DASHBOARD_ROUTE]);
+  return { app, page: app.page, fetches, unblockAll: () => app.page.unroute(blocked) };
+}
+
+/** No script was fetched more than twice (a preload, then one use). */
+function expectNoFetchBurst(fetches: ReadonlyMap<string, number>): void {
+  expect([...fetches].filter(([, times]) => times > 2)).toEqual([]);
+}
+
+describe('a view whose error view cannot be fetched either', () => {
+  const article = GENERATED_PAGES[0]!;
+  it.each([
+    ['an article', article.title, article.route, article.title],
+    ['About', 'About', ABOUT_ROUTE, 'About'],
+  ])(
+    '%s: the bar with Back over a plain message, with only the code that took the first screen over',
+    async (_, button, route, title) => {
+      const { app, page, fetches } = await openWithOnly(takeoverScripts());
+      await topRoute(page).getByRole('button', { name: button, exact: true }).click();
+      await untilStack(page, [DASHBOARD_ROUTE, route]);
+      const top = topRoute(page);
+      await expect
+        .poll(() => top.getByRole('alert').innerText(), FEW_SECONDS)
+        .toBe('This page is not available');
+      expect(await top.getByRole('heading', { name: title }).isVisible()).toBe(true);
+      await page.waitForTimeout(500);
+      expectNoFetchBurst(fetches);
+
+      await top.getByRole('button', { name: 'Back' }).click();
+      await untilStack(page, [DASHBOARD_ROUTE]);
+      await expectDashboardThere(page);
+      expect(app.pageErrors).toEqual([]);
+      await app.close();
+    },
+  );
+
+  it('a product: the plain error view with Try again, and the bar with Back', async () => {
+    // Only the search's code besides, to reach the product through it.
+    const { app, page, fetches } = await openWithOnly(
+      [
+        ...takeoverScripts({ testConfiguration: true }),
+        ...chunksOf(['SearchField', 'SearchResultsList', 'fuse']),
+      ],
+      'e2e-config=shop',
+    );
+    await StorefrontStandIn.attach(app.context, defaultStorefrontData());
+    const header = topRoute(page).getByTestId('dashboard-header');
+    await header.getByRole('button', { name: 'Open search' }).click();
+    await header.getByRole('textbox', { name: 'Search' }).pressSequentially('lapsang');
+    await topRoute(page).getByTestId('search-results').getByRole('button').first().click();
+    await untilStack(page, [DASHBOARD_ROUTE, '']);
+    const alert = topRoute(page).getByRole('alert');
+    await expect
+      .poll(() => alert.innerText(), FEW_SECONDS)
+      .toContain('There was an error while trying to load product');
+    expect(await topRoute(page).getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+    await page.waitForTimeout(500);
+    expectNoFetchBurst(fetches);
+
+    // Tried again and failed again: the same stand-in, not an empty page.
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect
+      .poll(() => alert.getByRole('button', { name: 'Try again' }).isVisible(), FEW_SECONDS)
+      .toBe(true);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await untilStack(page, [DASHBOARD_ROUTE]);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

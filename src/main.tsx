@@ -17,6 +17,7 @@ import {
   loadFirstScreenFonts,
   preloadViewCode,
   revealFirstScreen,
+  showStartFailure,
 } from '@/app/startup/firstScreen';
 import { preloadScreens } from '@/app/screenEntries';
 import { createPlatform, type Platform } from '@/platform';
@@ -68,7 +69,12 @@ function attachRoot(
   if (!matchesPrerender) dropFirstScreen(container);
   // A font that is slow to arrive does not hold the screen back for long.
   const fontsOrLate = Promise.race([fonts, new Promise((r) => setTimeout(r, FONTS_LATEST_MS))]);
-  const shown = revealFirstScreen(container, committed, fontsOrLate);
+  let failHandover!: (error: unknown) => void;
+  const handedOver = new Promise<void>((resolve, reject) => {
+    void committed.then(resolve);
+    failHandover = reject;
+  });
+  const shown = revealFirstScreen(container, handedOver, fontsOrLate);
   const services = {
     links: { launcher: platform.launcher, assets: platform.assets, devLog: platform.logs.dev },
     orientation: platform.orientation,
@@ -85,13 +91,20 @@ function attachRoot(
     },
   };
   // The view code (React, the toolkit, the screens; preloaded by the page) runs after the frames
-  // that show the pre-rendered screen with its first screenful of pictures decoded. Failing to load it is an uncaught error of the launch.
+  // that show the pre-rendered screen with its first screenful of pictures decoded.
   const attach = () => {
     // The dashboard's own chunks are fetched beside the view code, not one step after it.
     preloadViewCode(container);
-    void import('@/app/startup/ui').then((m) =>
-      m.attachUi(container, config, services, <FirstScreen />, shown),
-    );
+    import('@/app/startup/ui')
+      .then((m) => m.attachUi(container, config, services, <FirstScreen />, shown))
+      .catch((error: unknown) => {
+        // Offline at the first start, or a release that replaced the files: the screen stays,
+        // taps on it are no longer held, and the page says so and offers to load again.
+        failHandover(error);
+        showStartFailure(document, () => window.location.reload());
+        platform.logs.console.line('The app could not start:', error);
+        void platform.crash.captureException(error, 'fatal');
+      });
   };
   if (!shown) return attach();
   const painted = () =>

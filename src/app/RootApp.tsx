@@ -10,8 +10,10 @@ import type { OrientationControl } from '@/platform/orientation/types';
 import { AppConfigContext, RouteStatusContext } from '@/core/providers';
 import { ProductPageViewContext } from '@/core/productPageView';
 import { LazyProductPage } from './productPageView';
+import { ScreenNotLoadedContext } from './screenEntries';
 import { buildRouteTable } from './routeTable';
 import { lazyProvider, setStorefrontRepositoryProvider } from '@/core/storefrontProvider';
+import { ScreenNotLoaded } from '@/screens/frames/ScreenNotLoaded';
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -76,7 +78,9 @@ export function RootApp(props: RootAppProps): ReactNode {
       <RouteStatusContext.Provider value={routeStatus}>
         <ThemeShell config={config}>
           <ProductPageViewContext.Provider value={LazyProductPage}>
-            <NavigatorView navigator={navigator} />
+            <ScreenNotLoadedContext.Provider value={ScreenNotLoaded}>
+              <NavigatorView navigator={navigator} />
+            </ScreenNotLoadedContext.Provider>
           </ProductPageViewContext.Provider>
         </ThemeShell>
       </RouteStatusContext.Provider>

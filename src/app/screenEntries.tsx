@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { AppConfig } from '@/core/config/AppConfig';
 import type { ScreenConfig } from '@/core/config/ScreenConfig';
 import { ScreenEntry } from '@/core/config/ScreenEntry';
@@ -27,6 +27,14 @@ const aboutScreen = lazyView(() =>
 const errorPageScreen = lazyView(() =>
   import('@/screens/frames/ErrorPageScreen').then((m) => m.ErrorPageScreen),
 );
+
+/**
+ * What a screen shows when the error page's code failed to load too. The root view provides it
+ * from its own code, which has loaded: the start-up script here must stay small.
+ */
+export const ScreenNotLoadedContext = createContext<ComponentType<{
+  config: ScreenConfig;
+}> | null>(null);
 
 /** Loads the code of the first screen, so that it draws (or hydrates) without waiting. */
 export function preloadFirstScreen(): Promise<void> {
@@ -68,11 +76,18 @@ function screenBuilder<C extends ScreenConfig>(
   kind: abstract new (...args: never[]) => C,
   View: LazyView<{ config: C }>['View'],
   // The route is pushed before the screen's code loads, so a failure to load shows in it.
-  Failed?: (props: { config: C }) => ReactNode,
+  Failed?: LazyView<{ config: ScreenConfig }>['View'],
 ): ComponentType {
   function ScreenRoute() {
     const config = resolveScreenSettings(useAppConfig(), entry, kind);
-    return <View config={config} fallback={Failed && (() => <Failed config={config} />)} />;
+    const NotLoaded = useContext(ScreenNotLoadedContext);
+    const notLoaded = NotLoaded ? () => <NotLoaded config={config} /> : undefined;
+    return (
+      <View
+        config={config}
+        fallback={Failed && (() => <Failed config={config} fallback={notLoaded} />)}
+      />
+    );
   }
   ScreenRoute.displayName = `ScreenRoute(${entry.page.route})`;
   return ScreenRoute;

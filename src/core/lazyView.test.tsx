@@ -1,7 +1,7 @@
 // Covers views loaded as their own chunk: drawn at once after a preload, on demand otherwise, a
 // failed load kept in its place and tried again by the next use.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView, ViewLoadFailureContext, type LoadFailureProps } from './lazyView';
 
@@ -133,6 +133,43 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loads again on a new mount when the use that failed had left before its load ended', async () => {
+    let fail!: (error: Error) => void;
+    const load = vi
+      .fn<() => Promise<typeof Hello>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(Hello);
+    const { View } = lazyView(load);
+    const ui = <View name="later" fallback={Retry} />;
+    render(ui).unmount();
+    await act(async () => fail(new Error('offline')));
+    render(ui);
+    expect(await screen.findByText('hello later')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a loaded view mounted through new retry keys, also after another use left while loading', async () => {
+    const mounted = vi.fn();
+    function Counted({ name }: { name: string }) {
+      useEffect(mounted, []);
+      return <p>hello {name}</p>;
+    }
+    const { View } = lazyView(async () => Counted);
+    const ui = (key: number, both: boolean) => (
+      <>
+        {both && <View name="left" retryKey={key} />}
+        <View name="stays" retryKey={key} />
+      </>
+    );
+    const { rerender } = render(ui(1, true));
+    rerender(ui(1, false));
+    await screen.findByText('hello stays');
+    rerender(ui(2, false));
+    rerender(ui(3, false));
+    expect(screen.getByText('hello stays')).toBeInTheDocument();
+    expect(mounted).toHaveBeenCalledOnce();
+  });
+
   it('does not load a failed view again while its retry key stays', async () => {
     const { load } = failingOnce();
     const { View } = lazyView(load);
@@ -147,6 +184,36 @@ describe('lazyView', () => {
     await act(() => Promise.resolve());
     expect(screen.getByRole('button', { name: 'not loaded' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws the end of a chain of failed views, loading each once per use however often it renders', async () => {
+    const offline = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const loadOuter = vi.fn<() => Promise<typeof Hello>>(offline);
+    const loadInner = vi.fn<() => Promise<typeof Hello>>(offline);
+    const outer = lazyView(loadOuter);
+    const inner = lazyView(loadInner);
+    const ui = (name: string) => (
+      <ViewLoadFailureContext.Provider value={() => undefined}>
+        <outer.View name={name} fallback={() => <inner.View name={name} fallback={Retry} />} />
+      </ViewLoadFailureContext.Provider>
+    );
+    const { rerender } = render(ui('a'));
+    expect(await screen.findByRole('button', { name: 'not loaded' })).toBeInTheDocument();
+    for (const name of ['b', 'c', 'd']) {
+      rerender(ui(name));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
+    expect(screen.getByRole('button', { name: 'not loaded' })).toBeInTheDocument();
+    expect(loadOuter).toHaveBeenCalledOnce();
+    expect(loadInner).toHaveBeenCalledOnce();
+
+    // The stand-in's retry is the inner view's next use: one more load of it, none of the outer.
+    fireEvent.click(screen.getByRole('button', { name: 'not loaded' }));
+    expect(await screen.findByRole('button', { name: 'not loaded' })).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(loadOuter).toHaveBeenCalledOnce();
+    expect(loadInner).toHaveBeenCalledTimes(2);
   });
 
   it('passes an error of the loaded view on up: that is a crash, not a failed load', async () => {

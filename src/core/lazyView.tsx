@@ -3,6 +3,7 @@ import {
   Suspense,
   createContext,
   lazy,
+  useEffect,
   useState,
   type ComponentType,
   type ContextType,
@@ -35,7 +36,7 @@ export interface LoadFailureProps {
   readonly retryKey?: unknown;
 }
 
-interface BoundaryProps extends LoadFailureProps {
+interface BoundaryProps extends Omit<LoadFailureProps, 'retryKey'> {
   readonly onRetry: () => void;
   readonly children: ReactNode;
 }
@@ -43,27 +44,16 @@ interface BoundaryProps extends LoadFailureProps {
 interface BoundaryState {
   readonly error: unknown;
   readonly failed: boolean;
-  readonly retryKey: unknown;
 }
 
 /** Keeps a failed load inside its place; any other error goes on up as the crash it is. */
 class ViewLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   static override contextType = ViewLoadFailureContext;
   declare context: ContextType<typeof ViewLoadFailureContext>;
-  override state: BoundaryState = { error: null, failed: false, retryKey: this.props.retryKey };
+  override state: BoundaryState = { error: null, failed: false };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { error, failed: true };
-  }
-
-  static getDerivedStateFromProps(
-    props: BoundaryProps,
-    state: BoundaryState,
-  ): Partial<BoundaryState> | null {
-    if (props.retryKey === state.retryKey) return null;
-    return state.failed
-      ? { error: null, failed: false, retryKey: props.retryKey }
-      : { retryKey: props.retryKey };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -90,19 +80,24 @@ export interface LazyView<P extends object> {
   preload(): Promise<void>;
 }
 
+/** The lazy component one use of a view draws, and the retry key it was made for. */
+interface Use<P> {
+  readonly count: number;
+  readonly Lazy: ComponentType<P>;
+  readonly retryKey: unknown;
+}
+
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   // A failed load may be tried again by the next use.
   const fetchOnce = retryingOnce(() => load().then((component) => (loaded = component)));
-  const makeLazy = () => {
-    const made = lazy(() => {
+  const makeLazy = (): ComponentType<P> =>
+    lazy(() => {
       const ready = loaded;
       if (!ready) {
         return fetchOnce().then(
           (component) => ({ default: component }),
           (error: unknown) => {
-            // React keeps a failed load for good: later uses get a lazy component of their own.
-            if (Lazy === made) Lazy = makeLazy();
             throw new ViewLoadError(error);
           },
         );
@@ -112,18 +107,47 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         then: (ok: (m: { default: ComponentType<P> }) => void) => ok({ default: ready }),
       } as never;
     });
-    return made;
+  // React keeps a failed load for good, so the use after one needs a lazy component of its own.
+  // Until a use has shown the failure (or left), React may still be drawing that same use: it
+  // draws a fallback that suspends again and again, from scratch, before it shows it. Those
+  // drawings get the failed component, which fails at once instead of fetching once more.
+  const failureShown = new WeakSet<ComponentType<P>>();
+  const leftLoading = new WeakSet<ComponentType<P>>();
+  let shared = makeLazy();
+  const lazyForUse = () => {
+    if (failureShown.has(shared) || leftLoading.has(shared)) shared = makeLazy();
+    return shared;
   };
-  let Lazy = makeLazy();
   function View({ fallback, onLoadFailed, retryKey, ...props }: P & LoadFailureProps) {
-    const [attempt, setAttempt] = useState(0);
+    const [use, setUse] = useState<Use<P>>(() => ({ count: 0, Lazy: lazyForUse(), retryKey }));
+    let current = use;
+    if (retryKey !== use.retryKey) {
+      // A new retry key is a new use only while the failure shows.
+      current = failureShown.has(use.Lazy)
+        ? { count: use.count + 1, Lazy: lazyForUse(), retryKey }
+        : { ...use, retryKey };
+      setUse(current);
+    }
+    const { Lazy } = current;
+    // A use that leaves before its load has ended shows no failure of it.
+    useEffect(
+      () => () => {
+        if (!loaded) leftLoading.add(Lazy);
+      },
+      [Lazy],
+    );
     return (
       <ViewLoadBoundary
-        key={attempt}
+        key={current.count}
         fallback={fallback}
-        onLoadFailed={onLoadFailed}
-        retryKey={retryKey}
-        onRetry={() => setAttempt((a) => a + 1)}
+        onLoadFailed={() => {
+          failureShown.add(Lazy);
+          onLoadFailed?.();
+        }}
+        onRetry={() => {
+          const next = lazyForUse();
+          setUse((u) => ({ count: u.count + 1, Lazy: next, retryKey: u.retryKey }));
+        }}
       >
         <Suspense fallback={null}>
           <Lazy {...(props as P)} />

@@ -89,6 +89,25 @@ describe('revealFirstScreen and drawRoot', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('holds taps no more and shows the screen once the hand-over has failed', async () => {
+    const root = prerenderedRoot('<button type="button">Rock pools</button>');
+    let fail!: (error: Error) => void;
+    const handedOver = new Promise<void>((_, reject) => (fail = reject));
+    // Its fonts never arrive.
+    revealFirstScreen(root, handedOver, new Promise(() => {}));
+    const tapHeld = () => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      root.querySelector('button')!.dispatchEvent(tap);
+      return tap.defaultPrevented;
+    };
+    expect(tapHeld()).toBe(true);
+    expect(root.style.opacity).toBe('0');
+    await act(async () => fail(new TypeError('Failed to fetch dynamically imported module')));
+    expect(tapHeld()).toBe(false);
+    expect(root.style.opacity).toBe('');
+    expect(root.hasAttribute('inert')).toBe(false);
+  });
+
   it.each([
     ['a root without a pre-render', false],
     ['a configuration the build did not render', true],

@@ -43,7 +43,8 @@ export function loadFirstScreenFonts(container: HTMLElement): Promise<void> {
 /**
  * Shows the pre-rendered first screen, if the page has one, and answers whether it had: at once,
  * or once `fontsLoaded` settles. Taps on it before React has committed are held and handed to
- * their elements once `committed` settles (hydration keeps the elements).
+ * their elements once `committed` fulfils (hydration keeps the elements). If it rejects, no view
+ * code will take the screen over: the screen shows as it is and holds nothing any more.
  */
 export function revealFirstScreen(
   container: HTMLElement,
@@ -58,7 +59,11 @@ export function revealFirstScreen(
   };
   if (prerendered && fontsLoaded) void fontsLoaded.then(show, show);
   else show();
-  if (!prerendered) return false;
+  if (!prerendered) {
+    // Nothing is held; the caller tells of a start that failed.
+    committed.catch(() => undefined);
+    return false;
+  }
   const held: HTMLElement[] = [];
   const hold = (event: MouseEvent) => {
     // Hold the control the tap is for, which hydration keeps, rather than what it landed on:
@@ -72,11 +77,46 @@ export function revealFirstScreen(
     event.stopImmediatePropagation();
   };
   container.addEventListener('click', hold, true);
-  void committed.then(() => {
-    container.removeEventListener('click', hold, true);
-    for (const target of held) if (target.isConnected) target.click();
-  });
+  void committed.then(
+    () => {
+      container.removeEventListener('click', hold, true);
+      for (const target of held) if (target.isConnected) target.click();
+    },
+    () => {
+      container.removeEventListener('click', hold, true);
+      held.length = 0;
+      show();
+    },
+  );
   return true;
+}
+
+export const START_FAILED_TEXT = 'The app could not start.';
+
+/**
+ * Says over the page that the app could not start, with a button that loads the page again. Plain
+ * DOM from the start-up script: it is what runs when the view code could not be fetched.
+ */
+export function showStartFailure(doc: Document, reload: () => void): void {
+  const panel = doc.createElement('div');
+  panel.setAttribute('role', 'alert');
+  panel.style.cssText =
+    'position:fixed;z-index:2147483647;left:8px;right:8px;' +
+    'bottom:calc(8px + env(safe-area-inset-bottom, 0px));display:flex;align-items:center;' +
+    'gap:8px;padding:4px 8px 4px 16px;border-radius:4px;background:#323232;color:#fff;' +
+    'font:16px/1.4 Roboto, system-ui, sans-serif;box-shadow:0 3px 6px rgba(0,0,0,.3)';
+  const text = doc.createElement('span');
+  text.textContent = START_FAILED_TEXT;
+  text.style.flex = '1';
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Try again';
+  button.style.cssText =
+    'min-width:48px;min-height:48px;padding:0 8px;border:0;background:none;color:inherit;' +
+    'font:inherit;font-weight:500';
+  button.addEventListener('click', reload);
+  panel.append(text, button);
+  doc.body.append(panel);
 }
 
 function closestHtml(element: Element): HTMLElement | null {
